@@ -1,0 +1,26 @@
+// Starts the demo server: PORT (default 8080), HOST (default 127.0.0.1), DEMO_DIST (default dist) and
+// DEMO_APP_VERSION (the version the version service announces; the installed one by default).
+import { resolve } from 'node:path';
+import { createDemoBackend } from './backend';
+import { startDemoServer } from './server';
+
+const env = process.env;
+const port = env.PORT ? Number(env.PORT) : 8080;
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${env.PORT}"`);
+  process.exit(1);
+}
+
+const server = await startDemoServer({
+  port,
+  host: env.HOST || '127.0.0.1',
+  distDir: resolve(env.DEMO_DIST || 'dist'),
+  backend: createDemoBackend({ appVersion: env.DEMO_APP_VERSION || undefined }),
+});
+console.log(`Nalvo demo running at ${server.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

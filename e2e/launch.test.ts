@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+test('first run shows the guide, then the home tab; a reload opens the home tab at once', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(page.getByText('立即体验')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('guide.png') });
+
+  await page.getByText('立即体验').click();
+  const tabbar = page.locator('.nv-tabbar');
+  await expect(tabbar).toBeVisible();
+  for (const tab of ['首页', '商家', '惠券', '商城', '我的']) await expect(tabbar.getByText(tab)).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await page.screenshot({ path: info.outputPath('home.png') });
+
+  await page.reload();
+  await expect(tabbar).toBeVisible();
+  await expect(page.getByText('立即体验')).toHaveCount(0);
+});
+
+test('the guide leaves by itself after its count', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('立即体验')).toBeVisible();
+  await expect(page.locator('.nv-tabbar')).toBeVisible({ timeout: 9000 });
+});
+
+test('tabs switch; an address re-launches on its page; an unknown address opens the entry page', async ({ page }) => {
+  await page.goto('/#/pages/index/index');
+  await page.locator('.nv-tabbar').getByText('我的').click();
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+  await page.evaluate(() => (location.hash = '#/pages/uploadView/locationHerf'));
+  await expect(page.locator('.nv-title-text')).toHaveText('Nalvo');
+  await page.goto('/#/pages/nope/nope');
+  await expect(page.getByText('立即体验')).toBeVisible();
+});

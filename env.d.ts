@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_HOST?: string;
+  readonly VITE_SERVER_PROTOCOL?: string;
+  readonly VITE_IMG_HOST?: string;
+  readonly VITE_AMAP_KEY?: string;
+  readonly VITE_WX_PARTNER_ID?: string;
+  readonly VITE_WX_MINI_ID?: string;
+  readonly VITE_WX_MINI_PAGE?: string;
+  readonly VITE_WX_APP_ID?: string;
+  readonly VITE_CHAT_HOST?: string;
+  readonly VITE_ANDROID_DOWNLOAD?: string;
+  readonly VITE_IOS_DOWNLOAD?: string;
+  readonly VITE_UPDATE_HOSTS?: string;
+}

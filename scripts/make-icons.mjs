@@ -1,0 +1,113 @@
+// Draws the tab bar's icons (48 x 48 PNG, normal and selected colour) into public/static/nav.
+// Run: node scripts/make-icons.mjs. The pictures are committed; this keeps them reproducible.
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+const SIZE = 48;
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(alphaAt, [r, g, b]) {
+  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
+  for (let y = 0; y < SIZE; y++) {
+    raw[y * (SIZE * 4 + 1)] = 0;
+    for (let x = 0; x < SIZE; x++) {
+      // 4 x 4 samples per pixel for smooth edges.
+      let a = 0;
+      for (let sy = 0; sy < 4; sy++)
+        for (let sx = 0; sx < 4; sx++) a += alphaAt((x + (sx + 0.5) / 4) / SIZE, (y + (sy + 0.5) / 4) / SIZE) ? 1 : 0;
+      const o = y * (SIZE * 4 + 1) + 1 + x * 4;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = Math.round((a / 16) * 255);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(SIZE, 0);
+  ihdr.writeUInt32BE(SIZE, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w);
+const outline = (x, y, x0, y0, x1, y1, w) =>
+  inRect(x, y, x0, y0, x1, y1) && !inRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w);
+const W = 0.075;
+
+const shapes = {
+  // home: a roof and a house with a door
+  home: (x, y) => {
+    const roof =
+      y >= 0.14 &&
+      y <= 0.5 &&
+      Math.abs(x - 0.5) <= (y - 0.14) * 1.1 + 0.02 &&
+      Math.abs(x - 0.5) >= (y - 0.14) * 1.1 - 0.09;
+    return roof || outline(x, y, 0.24, 0.46, 0.76, 0.86, W) || inRect(x, y, 0.44, 0.64, 0.56, 0.86);
+  },
+  // shop: an awning over a storefront
+  shop: (x, y) =>
+    inRect(x, y, 0.14, 0.18, 0.86, 0.38) &&
+    !(
+      inRect(x, y, 0.3, 0.26, 0.34, 0.38) ||
+      inRect(x, y, 0.48, 0.26, 0.52, 0.38) ||
+      inRect(x, y, 0.66, 0.26, 0.7, 0.38)
+    )
+      ? true
+      : outline(x, y, 0.2, 0.38, 0.8, 0.84, W) || inRect(x, y, 0.42, 0.58, 0.58, 0.84),
+  // coupon: a ticket with notches and a dashed line
+  coupon: (x, y) => {
+    const body =
+      inRect(x, y, 0.12, 0.26, 0.88, 0.74) && !inCircle(x, y, 0.12, 0.5, 0.09) && !inCircle(x, y, 0.88, 0.5, 0.09);
+    const hole =
+      inRect(x, y, 0.19, 0.33, 0.81, 0.67) && !inCircle(x, y, 0.12, 0.5, 0.16) && !inCircle(x, y, 0.88, 0.5, 0.16);
+    const dash = Math.abs(x - 0.62) < 0.03 && Math.floor(y * 20) % 2 === 0 && y > 0.33 && y < 0.67;
+    return (body && !hole) || dash;
+  },
+  // mall: a shopping bag with a handle
+  mall: (x, y) => outline(x, y, 0.2, 0.34, 0.8, 0.86, W) || (ring(x, y, 0.5, 0.34, 0.17, W) && y < 0.34),
+  // me: a head and shoulders
+  me: (x, y) => ring(x, y, 0.5, 0.32, 0.16, W) || (ring(x, y, 0.5, 0.92, 0.34, W) && y < 0.86),
+};
+
+const NORMAL = [0x8f, 0x8f, 0x94];
+const SELECTED = [0xf3, 0x3e, 0x54];
+const files = [
+  ['1.png', 'home', NORMAL],
+  ['1-1.png', 'home', SELECTED],
+  ['3.png', 'shop', NORMAL],
+  ['3-1.png', 'shop', SELECTED],
+  ['aa.png', 'coupon', NORMAL],
+  ['bb.png', 'coupon', SELECTED],
+  ['2.png', 'mall', NORMAL],
+  ['2-1.png', 'mall', SELECTED],
+  ['4.png', 'me', NORMAL],
+  ['9-1.png', 'me', SELECTED],
+];
+const dir = new URL('../public/static/nav/', import.meta.url);
+mkdirSync(dir, { recursive: true });
+for (const [name, shape, colour] of files) writeFileSync(new URL(name, dir), png(shapes[shape], colour));
+console.log(`wrote ${files.length} icons`);

@@ -1,0 +1,62 @@
+// Start-up: builds the app over the platform it is given. Nothing runs at import time,
+// so every test (and a native shell) starts a fresh app of its own.
+import { createApp, type App as VueApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { providePlatform, type Platform } from './platform';
+import { ListView, type PageHost } from './platform/host';
+import { provideSettings, type Settings } from './config';
+import { RequestClient, createApiClient } from './services/request';
+import { createServices, provideServices } from './services';
+import { useStore } from './store';
+import { createHelpers, installHelpers, type Helpers } from './helpers';
+import { pageTable } from './pages';
+import UniEmpty from './components/uniEmpty.vue';
+import UniGjp from './components/uniGjp.vue';
+import UploadApp from './components/uploadApp/index.vue';
+
+export interface StartOptions {
+  platform: Platform;
+  host: PageHost;
+  settings: Settings;
+  /** The address to open instead of the entry page ("/pages/product/product?id=3"). */
+  url?: string;
+}
+
+export interface NalvoApp {
+  app: VueApp;
+  /** Resolves once the first page is open. */
+  ready: Promise<void>;
+  helpers: Helpers;
+}
+
+export function createNalvoApp({ platform, host, settings, url }: StartOptions, mountOn: Element | string): NalvoApp {
+  const apiClient = createApiClient(platform, {
+    serverOrigin: settings.serverOrigin,
+    requestTimeout: pageTable.networkTimeout.request,
+  });
+  // The root app object carries its request client; the install step keeps it for `$minApi`.
+  const app = createApp({ ...App, minRequest: apiClient }, { host });
+
+  providePlatform(app, platform);
+  provideSettings(app, settings);
+  provideServices(app, createServices(apiClient, { shopUrl: settings.shopUrl }));
+  app.use(createPinia());
+
+  // 1. The share behaviour of every page and component comes with the share mixin.
+  // 2. The request client.
+  RequestClient.install(app);
+  // 3. The global components.
+  app.component('list-view', ListView);
+  app.component('upload-app', UploadApp);
+  app.component('uni-empty', UniEmpty);
+  app.component('uni-gjp', UniGjp);
+  // 4. The page helpers, the store among them.
+  const store = app.runWithContext(() => useStore());
+  const helpers = createHelpers(platform, settings, store);
+  installHelpers(app, helpers);
+  // 5. Mount, then open the first page.
+  app.mount(mountOn);
+  const ready = host.launch(url).then(() => undefined);
+  return { app, ready, helpers };
+}

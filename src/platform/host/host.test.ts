@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createApp, defineComponent, h, ref, type App } from 'vue';
+import { createPageHost, pageUrl, parseUrl, readJson, type PageHost, type PageTable } from './index';
+import PageHostView from './PageHost.vue';
+import { onHide, onLoad, onReady, onShow, onUnload } from './context';
+import { createEventBus } from '../web/events';
+
+// A small app of five pages: two tabs, an entry page and two plain pages that log their hooks.
+const log: string[] = [];
+function loggingPage(name: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const query = ref<Record<string, string>>({});
+      const taps = ref(0);
+      onLoad((q) => {
+        query.value = q;
+        log.push(`${name}:load`);
+      });
+      onShow(() => log.push(`${name}:show`));
+      onReady(() => log.push(`${name}:ready`));
+      onHide(() => log.push(`${name}:hide`));
+      onUnload(() => log.push(`${name}:unload`));
+      expose({ name, refresh: () => log.push(`${name}:refresh`), taps });
+      return () =>
+        h(
+          'div',
+          { class: 'content', onClick: () => taps.value++ },
+          `${name} ${JSON.stringify(query.value)} ${taps.value}`,
+        );
+    },
+  });
+}
+const page = (path: string, name: string) => ({ path, style: {}, load: async () => ({ default: loggingPage(name) }) });
+
+const table: PageTable = {
+  entry: 'pages/init/init',
+  pages: [
+    page('pages/init/init', 'init'),
+    page('pages/home/home', 'home'),
+    page('pages/me/me', 'me'),
+    page('pages/a/a', 'a'),
+    page('pages/b/b', 'b'),
+    { path: 'pages/later/later', style: {} },
+  ],
+  window: {
+    navigationBarTitleText: 'Nalvo',
+    navigationBarBackgroundColor: '#E85C74',
+    titleButtonColor: '#FFFFFF',
+    titleButtonFontSize: 14,
+    backgroundColor: '#f8f8f8',
+    background: '#ffffff',
+  },
+  tabBar: {
+    color: '#8F8F94',
+    selectedColor: '#f33e54',
+    backgroundColor: '#FFFFFF',
+    borderStyle: 'black',
+    height: 50,
+    list: [
+      { pagePath: 'pages/home/home', text: 'Home', iconPath: 'h.png', selectedIconPath: 'h1.png' },
+      { pagePath: 'pages/me/me', text: 'Me', iconPath: 'm.png', selectedIconPath: 'm1.png' },
+    ],
+  },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+};
+
+let host: PageHost;
+let app: App;
+let root: HTMLElement;
+let logs: unknown[][];
+let exits: number;
+let addresses: string[];
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const routes = () => host.state.stack.map((e) => e.route);
+const visibleText = () =>
+  [...root.querySelectorAll<HTMLElement>('.nv-frame')]
+    .filter((f) => f.style.display !== 'none')
+    .map((f) => f.textContent)[0];
+
+beforeEach(async () => {
+  log.length = 0;
+  logs = [];
+  exits = 0;
+  addresses = [];
+  host = createPageHost(table, {
+    events: createEventBus(),
+    log: (...args) => logs.push(args),
+    onExit: () => exits++,
+    onTopChange: (url) => addresses.push(url),
+  });
+  root = document.createElement('div');
+  document.body.appendChild(root);
+  app = createApp(PageHostView, { host });
+  app.mount(root);
+  await host.launch();
+  await settle();
+});
+
+afterEach(() => {
+  app.unmount();
+  root.remove();
+});
+
+const nav = () => host.navigation;
+
+describe('the page stack', () => {
+  it('opens the entry page when the address names no page, and a named page when it does', async () => {
+    expect(routes()).toEqual(['pages/init/init']);
+    await host.launch('/pages/a/a?x=1');
+    await settle();
+    expect(routes()).toEqual(['pages/a/a']);
+    await host.launch('/pages/nope/nope');
+    expect(routes()).toEqual(['pages/init/init']);
+  });
+
+  it('open pushes; the page below stays mounted with its state and is reachable as a page object', async () => {
+    await nav().navigateTo({ url: '/pages/a/a' });
+    await settle();
+    (root.querySelector('[data-page="pages/a/a"] .content') as HTMLElement).click();
+    await nav().navigateTo({ url: '/pages/b/b' });
+    await settle();
+    expect(routes()).toEqual(['pages/init/init', 'pages/a/a', 'pages/b/b']);
+    const pages = nav().getCurrentPages();
+    expect(pages[1].vm?.name).toBe('a');
+    expect(log).toEqual([
+      'init:load',
+      'init:show',
+      'init:ready',
+      'init:hide',
+      'a:load',
+      'a:show',
+      'a:ready',
+      'a:hide',
+      'b:load',
+      'b:show',
+      'b:ready',
+    ]);
+
+    log.length = 0;
+    await nav().navigateBack();
+    await settle();
+    expect(log).toEqual(['b:unload', 'a:show']);
+    expect(visibleText()).toContain('a {} 1');
+    expect(addresses.at(-1)).toBe('/pages/a/a');
+  });
+
+  it('redirect replaces the top page; re-launch closes every page', async () => {
+    await nav().navigateTo({ url: '/pages/a/a' });
+    await nav().redirectTo({ url: '/pages/b/b?k=v' });
+    await settle();
+    expect(routes()).toEqual(['pages/init/init', 'pages/b/b']);
+    expect(log).toContain('a:unload');
+
+    await nav().switchTab({ url: '/pages/home/home' });
+    await nav().reLaunch({ url: '/pages/a/a' });
+    await settle();
+    expect(routes()).toEqual(['pages/a/a']);
+    expect(host.state.tabs).toHaveLength(0);
+    expect(log).toContain('home:unload');
+  });
+
+  it('switch-tab closes the plain pages and keeps tab pages alive', async () => {
+    await nav().switchTab({ url: '/pages/home/home' });
+    await settle();
+    (root.querySelector('[data-page="pages/home/home"] .content') as HTMLElement).click();
+    await nav().navigateTo({ url: '/pages/a/a' });
+    await nav().switchTab({ url: '/pages/me/me' });
+    await settle();
+    expect(routes()).toEqual(['pages/me/me']);
+    expect(log).toContain('a:unload');
+
+    log.length = 0;
+    await nav().switchTab({ url: '/pages/home/home' });
+    await settle();
+    expect(log).toEqual(['me:hide', 'home:show']);
+    expect(visibleText()).toContain('home {} 1');
+    expect(root.querySelector('.nv-tabbar')?.textContent).toContain('Home');
+  });
+
+  it('back leaves the app from a root page and goes back one page elsewhere; a page may take it over', async () => {
+    await nav().switchTab({ url: '/pages/home/home' });
+    expect(await host.hardwareBack()).toBe('exit');
+    expect(exits).toBe(1);
+
+    await nav().navigateTo({ url: '/pages/a/a' });
+    await settle();
+    expect(await host.hardwareBack()).toBe('back');
+    expect(routes()).toEqual(['pages/home/home']);
+
+    await nav().navigateTo({ url: '/pages/b/b' });
+    await settle();
+    const top = host.top()!;
+    top.ctx.hooks.backPress.push(() => true);
+    expect(await host.hardwareBack()).toBe('handled');
+    expect(routes()).toEqual(['pages/home/home', 'pages/b/b']);
+  });
+
+  it.each([
+    ['a page that is not built', () => nav().navigateTo({ url: '/pages/later/later' })],
+    ['an address that does not exist', () => nav().navigateTo({ url: '/pages/nope/nope?x=1' })],
+    ['a tab opened as a new page', () => nav().navigateTo({ url: '/pages/home/home' })],
+    ['a plain page switched to as a tab', () => nav().switchTab({ url: '/pages/a/a' })],
+  ])('%s fails with a console diagnostic and no crash', async (_, go) => {
+    const result = await go();
+    expect(result.ok).toBe(false);
+    expect(logs.at(-1)?.[0]).toBe('error');
+    expect(routes()).toEqual(['pages/init/init']);
+  });
+
+  it('navigations apply in the order they were asked for', async () => {
+    void nav().navigateTo({ url: '/pages/a/a' });
+    void nav().navigateTo({ url: '/pages/b/b' });
+    await nav().navigateBack();
+    expect(routes()).toEqual(['pages/init/init', 'pages/a/a']);
+  });
+});
+
+describe('page addresses', () => {
+  it.each([
+    ['a & b', 'x=1&y=2'],
+    ['100%', '%E4%'],
+    ['#hash', '{"a":"b#c"}'],
+    ['中文', '{"list":[1,2],"url":"https://x.test/?a=1&b=2"}'],
+  ])('a query value survives the address whole: %s / %s', async (one, two) => {
+    const url = pageUrl('pages/a/a', { one, two, n: 3 });
+    expect(parseUrl(url)).toEqual({ route: 'pages/a/a', query: { one, two, n: '3' } });
+    await nav().navigateTo({ url });
+    await settle();
+    expect(host.top()?.query).toEqual({ one, two, n: '3' });
+  });
+
+  it('a broken escape in a hand-made address is kept as it came', () => {
+    expect(parseUrl('/pages/a/a?x=%E4%&y=%zz').query).toEqual({ x: '%E4%', y: '%zz' });
+  });
+
+  it.each([
+    ['{"a":1}', { ok: true, value: { a: 1 } }],
+    ['{broken', { ok: false, message: '数据格式错误' }],
+    ['', { ok: false, message: '数据缺失' }],
+    [undefined, { ok: false, message: '数据缺失' }],
+  ])('readJson(%j)', (text, expected) => {
+    expect(readJson(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,326 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
+import { fail, ok, type Events, type Navigation, type PageRecord, type Query, type Rect, type Result } from '../types';
+import { emptyHooks, type PageContext, type PageHooks } from './context';
+import type { PageDef, PageTable } from './table';
+import { formatUrl, parseUrl } from './url';
+
+/** One open page: its address, its module and what the platform keeps for it. */
+export interface PageEntry {
+  id: number;
+  route: string;
+  query: Query;
+  def: PageDef;
+  component: Component;
+  isTab: boolean;
+  ctx: PageContext;
+  /** What the page exposes (defineExpose), once mounted: its "page object". */
+  vm: Record<string, unknown> | null;
+  /** The page's scroll container, once mounted. */
+  el: HTMLElement | null;
+  scrollTop: number;
+  title: string;
+  titleColor: string | undefined;
+  barColor: string | undefined;
+  refreshing: boolean;
+  /** Opened over another page (animated in). */
+  pushed: boolean;
+}
+
+export interface HostOptions {
+  events: Events;
+  log: (level: 'log' | 'warn' | 'error', ...args: unknown[]) => void;
+  /** Called after every change of the top page with its address ("/pages/a/b?x=1"). */
+  onTopChange?: (url: string) => void;
+  /** Back was pressed on a root page: the app leaves. */
+  onExit?: () => void;
+}
+
+export interface PageHost {
+  table: PageTable;
+  state: { tabs: PageEntry[]; stack: PageEntry[] };
+  navigation: Navigation;
+  /** The hardware back button: the top page may take it over; a root page leaves the app. */
+  hardwareBack(): Promise<'handled' | 'back' | 'exit'>;
+  /** Called by the page frame once the page is on screen. */
+  pageMounted(entry: PageEntry, vm: Record<string, unknown> | null, el: HTMLElement | null): void;
+  /** Starts the app on an address, or on the entry page when the address names no page. */
+  launch(url?: string): Promise<Result>;
+  top(): PageEntry | undefined;
+  fire<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[];
+}
+
+export function createPageHost(table: PageTable, options: HostOptions): PageHost {
+  const defs = new Map(table.pages.map((p) => [p.path, p]));
+  const tabRoutes = new Set(table.tabBar.list.map((t) => t.pagePath));
+  const modules = new Map<string, Component>();
+  const state = shallowReactive({ tabs: [] as PageEntry[], stack: [] as PageEntry[] });
+  let nextId = 1;
+  const midButtonHandlers = new Set<() => void>();
+  // Navigations apply one after another, in the order they were asked for.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const top = () => state.stack[state.stack.length - 1];
+
+  function fire<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>) {
+    const results: unknown[] = [];
+    for (const handler of [...entry.ctx.hooks[kind]]) {
+      try {
+        results.push((handler as (...a: unknown[]) => unknown)(...args));
+      } catch (error) {
+        options.log('error', `[${entry.route}] ${kind} handler failed`, error);
+      }
+    }
+    return results;
+  }
+
+  function notifyTop() {
+    const page = top();
+    if (page) options.onTopChange?.(formatUrl(page.route, page.query));
+  }
+
+  async function resolve(url: string, api: string): Promise<Result<{ def: PageDef; route: string; query: Query }>> {
+    const { route, query } = parseUrl(url);
+    const def = defs.get(route);
+    if (!def || !def.load) {
+      const message = `${api}:fail page "${route}" is not found`;
+      options.log('error', message);
+      return fail('failed', message);
+    }
+    if (!modules.has(route)) {
+      try {
+        modules.set(route, markRaw((await def.load()).default));
+      } catch (error) {
+        const message = `${api}:fail page "${route}" could not be loaded`;
+        options.log('error', message, error);
+        return fail('failed', message);
+      }
+    }
+    return ok({ def, route, query });
+  }
+
+  function makeEntry(def: PageDef, route: string, query: Query, pushed: boolean): PageEntry {
+    const id = nextId++;
+    const entry = reactive({
+      id,
+      route,
+      query,
+      def: markRaw(def),
+      component: modules.get(route)!,
+      isTab: tabRoutes.has(route),
+      ctx: markRaw({ id, route, query, hooks: emptyHooks(), events: options.events }),
+      vm: null,
+      el: null,
+      scrollTop: 0,
+      title: def.style.navigationBarTitleText ?? table.window.navigationBarTitleText,
+      titleColor: undefined,
+      barColor: undefined,
+      refreshing: false,
+      pushed,
+    }) as PageEntry;
+    return entry;
+  }
+
+  function hide(entry: PageEntry | undefined) {
+    if (!entry) return;
+    if (entry.el) entry.scrollTop = entry.el.scrollTop;
+    fire(entry, 'hide');
+  }
+
+  function show(entry: PageEntry) {
+    void nextTick(() => {
+      if (entry.el) entry.el.scrollTop = entry.scrollTop;
+    });
+    fire(entry, 'show');
+  }
+
+  function close(entry: PageEntry) {
+    fire(entry, 'unload');
+    state.stack = state.stack.filter((e) => e !== entry);
+    state.tabs = state.tabs.filter((e) => e !== entry);
+  }
+
+  function enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = queue.then(job, job);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  const navigation: Navigation = {
+    navigateTo: ({ url }) =>
+      enqueue(async () => {
+        const found = await resolve(url, 'navigateTo');
+        if (!found.ok) return found;
+        if (tabRoutes.has(found.value.route)) {
+          const message = `navigateTo:fail can not navigateTo a tabbar page "${found.value.route}"`;
+          options.log('error', message);
+          return fail('failed', message);
+        }
+        hide(top());
+        state.stack = [...state.stack, makeEntry(found.value.def, found.value.route, found.value.query, true)];
+        notifyTop();
+        return ok(undefined);
+      }),
+
+    redirectTo: ({ url }) =>
+      enqueue(async () => {
+        const found = await resolve(url, 'redirectTo');
+        if (!found.ok) return found;
+        if (tabRoutes.has(found.value.route)) {
+          const message = `redirectTo:fail can not redirectTo a tabbar page "${found.value.route}"`;
+          options.log('error', message);
+          return fail('failed', message);
+        }
+        const current = top();
+        if (current) {
+          if (current.isTab) {
+            hide(current);
+            state.stack = state.stack.filter((e) => e !== current);
+          } else close(current);
+        }
+        state.stack = [...state.stack, makeEntry(found.value.def, found.value.route, found.value.query, false)];
+        notifyTop();
+        return ok(undefined);
+      }),
+
+    reLaunch: ({ url }) => enqueue(() => relaunch(url)),
+
+    switchTab: ({ url }) =>
+      enqueue(async () => {
+        const found = await resolve(url, 'switchTab');
+        if (!found.ok) return found;
+        const { route, def } = found.value;
+        if (!tabRoutes.has(route)) {
+          const message = `switchTab:fail "${route}" is not a tabbar page`;
+          options.log('error', message);
+          return fail('failed', message);
+        }
+        const current = top();
+        if (current?.route === route && state.stack.length === 1) return ok(undefined);
+        if (current) hide(current);
+        for (const entry of [...state.stack].reverse()) if (!entry.isTab) close(entry);
+        let tab = state.tabs.find((e) => e.route === route);
+        if (tab) {
+          state.stack = [tab];
+          show(tab);
+        } else {
+          // A tab opens with no query of its own.
+          tab = makeEntry(def, route, {}, false);
+          state.tabs = [...state.tabs, tab];
+          state.stack = [tab];
+        }
+        notifyTop();
+        return ok(undefined);
+      }),
+
+    navigateBack: (opts) => enqueue(async () => back(Math.max(1, opts?.delta ?? 1))),
+
+    getCurrentPages: (): PageRecord[] => state.stack.map((e) => ({ route: e.route, query: e.query, vm: e.vm })),
+
+    pageScrollTo({ scrollTop, duration = 300 }) {
+      const el = top()?.el;
+      if (!el) return;
+      if (typeof el.scrollTo === 'function')
+        el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' });
+      else el.scrollTop = scrollTop;
+    },
+
+    setNavigationBarTitle({ title }) {
+      const page = top();
+      if (page) page.title = title;
+    },
+
+    setNavigationBarColor({ frontColor, backgroundColor }) {
+      const page = top();
+      if (!page) return;
+      if (frontColor) page.titleColor = frontColor;
+      if (backgroundColor) page.barColor = backgroundColor;
+    },
+
+    stopPullDownRefresh() {
+      const page = top();
+      if (page) page.refreshing = false;
+    },
+
+    startPullDownRefresh() {
+      const page = top();
+      if (!page || !page.def.style.enablePullDownRefresh) return;
+      page.refreshing = true;
+      fire(page, 'pullDownRefresh');
+    },
+
+    onTabBarMidButtonTap(handler) {
+      // This tab bar has no raised middle button, so the handler is kept and never called.
+      midButtonHandlers.add(handler);
+      return () => midButtonHandlers.delete(handler);
+    },
+
+    async measure(selector: string): Promise<Rect | null> {
+      await nextTick();
+      const el = top()?.el?.querySelector(selector);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right };
+    },
+  };
+
+  async function relaunch(url: string): Promise<Result> {
+    const found = await resolve(url, 'reLaunch');
+    if (!found.ok) return found;
+    const current = top();
+    if (current) hide(current);
+    for (const entry of [...state.stack].reverse()) close(entry);
+    for (const entry of [...state.tabs]) close(entry);
+    const entry = makeEntry(
+      found.value.def,
+      found.value.route,
+      tabRoutes.has(found.value.route) ? {} : found.value.query,
+      false,
+    );
+    if (entry.isTab) state.tabs = [entry];
+    state.stack = [entry];
+    notifyTop();
+    return ok(undefined);
+  }
+
+  function back(delta: number): Result {
+    if (state.stack.length <= 1) return fail('failed', 'navigateBack:fail cannot navigate back at first page.');
+    const closing = state.stack.slice(Math.max(1, state.stack.length - delta)).reverse();
+    for (const entry of closing) close(entry);
+    const page = top();
+    if (page) show(page);
+    notifyTop();
+    return ok(undefined);
+  }
+
+  return {
+    table,
+    state,
+    navigation,
+    top,
+    fire,
+    hardwareBack: () =>
+      enqueue(async () => {
+        const page = top();
+        if (!page) return 'exit' as const;
+        const takenOver = fire(page, 'backPress', { from: 'backbutton' }).some((r) => r === true);
+        if (takenOver) return 'handled' as const;
+        if (state.stack.length <= 1) {
+          options.onExit?.();
+          return 'exit' as const;
+        }
+        back(1);
+        return 'back' as const;
+      }),
+    pageMounted(entry, vm, el) {
+      entry.vm = vm;
+      entry.el = el;
+      fire(entry, 'load', entry.query);
+      fire(entry, 'show');
+      void nextTick(() => fire(entry, 'ready'));
+    },
+    launch(url) {
+      const target = url && defs.get(parseUrl(url).route)?.load ? url : `/${table.entry}`;
+      return enqueue(() => relaunch(target));
+    },
+  };
+}

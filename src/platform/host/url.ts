@@ -1,0 +1,62 @@
+import type { Query } from '../types';
+
+/**
+ * The one way a page address is built: every query value is URI-encoded, so a value
+ * holding "&", "#", "%" or a whole JSON record arrives whole.
+ */
+export function pageUrl(path: string, query?: Record<string, unknown>): string {
+  const base = path.startsWith('/') ? path : `/${path}`;
+  if (!query) return base;
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue;
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return parts.length ? `${base}?${parts.join('&')}` : base;
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, '%20'));
+  } catch {
+    // A stray "%" that is not an escape: keep the text as it came.
+    return text;
+  }
+}
+
+/** Splits "/pages/a/b?x=1" into its route ("pages/a/b") and its decoded query. */
+export function parseUrl(url: string): { route: string; query: Query } {
+  const trimmed = url.trim().replace(/^#/, '');
+  const q = trimmed.indexOf('?');
+  const path = q < 0 ? trimmed : trimmed.slice(0, q);
+  const search = q < 0 ? '' : trimmed.slice(q + 1);
+  const query: Query = {};
+  for (const pair of search.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = decode(eq < 0 ? pair : pair.slice(0, eq));
+    query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1));
+  }
+  return { route: path.replace(/^\/+/, '').replace(/\/+$/, ''), query };
+}
+
+/** The address of a page as the app writes it: "/" + route + "?" + the encoded query. */
+export function formatUrl(route: string, query: Query): string {
+  return pageUrl(route, query);
+}
+
+export type JsonRead<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/**
+ * The one safe reader of JSON that arrives from outside (a query value, a stored text,
+ * a server text): broken input gives a clear message instead of an exception.
+ */
+export function readJson<T = unknown>(text: unknown, what = '数据'): JsonRead<T> {
+  if (typeof text !== 'string' || text.trim() === '') return { ok: false, message: `${what}缺失` };
+  try {
+    return { ok: true, value: JSON.parse(text) as T };
+  } catch {
+    return { ok: false, message: `${what}格式错误` };
+  }
+}

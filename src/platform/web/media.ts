@@ -1,0 +1,98 @@
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
+import { fail, ok, type Media, type Result } from '../types';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function pickImages(count: number, cameraOnly: boolean): Promise<Result<{ tempFilePaths: string[] }>> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = count > 1;
+    if (cameraOnly) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let done = false;
+    const finish = (result: Result<{ tempFilePaths: string[] }>) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(result);
+    };
+    input.addEventListener('change', () => {
+      // "accept" is only a hint to the chooser; anything that is not a picture stays out.
+      const files = Array.from(input.files ?? []).filter((file) => file.type.startsWith('image/'));
+      if (files.length === 0) {
+        finish(input.files?.length ? fail('failed', 'not a picture') : fail('cancelled'));
+        return;
+      }
+      finish(ok({ tempFilePaths: files.slice(0, Math.max(1, count)).map((file) => URL.createObjectURL(file)) }));
+    });
+    input.addEventListener('cancel', () => finish(fail('cancelled')));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function blobToDataURL(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response;
+}
+
+export function createWebMedia(): Media {
+  return {
+    chooseImage({ count, sourceType }) {
+      const cameraOnly = !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera';
+      return pickImages(count, cameraOnly);
+    },
+
+    previewImage({ urls, current }) {
+      if (urls.length === 0) return;
+      const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current);
+      showImagePreview({ images: urls, startPosition: Math.min(Math.max(at, 0), urls.length - 1) });
+    },
+
+    // The browser keeps the picture as chosen; uploads take it as it is.
+    async compressImage({ src }) {
+      return ok({ tempFilePath: src });
+    },
+
+    async saveImageToPhotosAlbum({ filePath }) {
+      const link = document.createElement('a');
+      link.href = filePath;
+      link.download = `nalvo-${Date.now()}.png`;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      return ok(undefined);
+    },
+
+    async readFileAsDataURL(path) {
+      try {
+        return ok(await blobToDataURL(await (await fetchOk(path)).blob()));
+      } catch (error) {
+        return fail('failed', messageOf(error));
+      }
+    },
+
+    async fetchImageBytes(url) {
+      try {
+        return ok(await (await fetchOk(url)).arrayBuffer());
+      } catch (error) {
+        return fail('failed', messageOf(error));
+      }
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import type { SheetContent } from './sheets/open';
+
+/** The sheets load on first use, so they stay out of the start-up bundle. */
+export async function askWithSheet(content: SheetContent): Promise<boolean> {
+  const { openSheet } = await import('./sheets/open');
+  return openSheet(content);
+}
+
+export const SIMULATION_NOTE = '浏览器模拟，不会调用真实服务';

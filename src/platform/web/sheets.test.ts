@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebPayment } from './payment';
+import { createWebWeChat } from './wechat';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  localStorage.clear();
+});
+
+/** The sheet loads on first use; wait for it rather than for a set time. */
+const sheet = () =>
+  vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-sim-sheet]');
+    if (!found) throw new Error('no sheet yet');
+    return found;
+  });
+
+async function tap(text: string) {
+  const buttons = [...(await sheet()).querySelectorAll('button')];
+  const button = buttons.find((b) => b.textContent?.trim() === text);
+  if (!button) throw new Error(`no button "${text}" in: ${document.body.textContent}`);
+  button.click();
+}
+
+describe('simulation sheets', () => {
+  it.each([
+    ['取消', { ok: false, reason: 'cancelled' }],
+    ['支付', { ok: true, value: {} }],
+  ] as const)('WeChat Pay sheet: %s answers %o and goes away', async (button, answer) => {
+    const paying = createWebPayment().requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx123' } });
+    expect((await sheet()).textContent).toContain('微信支付');
+    await tap(button);
+    expect(await paying).toEqual(answer);
+    expect(document.querySelector('[data-sim-sheet]')).toBeNull();
+  });
+
+  it('shows the provider and order, and pays Alipay with its raw answer', async () => {
+    const paying = createWebPayment().requestPayment({ provider: 'alipay', orderInfo: 'biz=1' });
+    const shown = (await sheet()).textContent;
+    expect(shown).toContain('支付宝');
+    expect(shown).toContain('biz=1');
+    await tap('支付');
+    const paid = await paying;
+    expect(paid.ok && JSON.parse(paid.value.rawdata!).resultStatus).toBe('9000');
+  });
+
+  it('gives the same WeChat person on a second login, and refuses when denied', async () => {
+    const first = createWebWeChat();
+    const info = first.getUserInfo();
+    await tap('允许');
+    const again = createWebWeChat().getUserInfo();
+    await tap('允许');
+    const [a, b] = [await info, await again];
+    expect(a.ok && b.ok && a.value.openId === b.value.openId && a.value.nickName).toBe('微信用户');
+
+    const denied = createWebWeChat().login();
+    await tap('拒绝');
+    expect(await denied).toMatchObject({ ok: false, reason: 'denied' });
+  });
+});

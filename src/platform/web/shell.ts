@@ -1,0 +1,72 @@
+// The browser shell: the page host over the address bar and the browser's back button.
+import type { Platform } from '../types';
+import { createPageHost, type PageHost } from '../host/host';
+import type { PageTable } from '../host/table';
+import { createWebKinds } from './index';
+
+export interface WebShell {
+  platform: Platform;
+  host: PageHost;
+  /** Where the app was served from: the demo settings default to it. */
+  origin: string;
+  /** The page the address names ("/pages/product/product?id=3"), if any. */
+  initialUrl: string | undefined;
+}
+
+const GUARD = { nalvo: 'guard' };
+
+/** The top page's address as the browser shows it: "#/pages/a/b?x=1". */
+function addressOf(url: string): string {
+  return `#${url}`;
+}
+
+export function createWebShell(table: PageTable, settings: { appVersion: string; versionCode: number }): WebShell {
+  const kinds = createWebKinds({
+    appVersion: settings.appVersion,
+    versionCode: settings.versionCode,
+    requestTimeout: table.networkTimeout.request,
+  });
+  let shown = '';
+  let leaving = false;
+
+  const host = createPageHost(table, {
+    events: kinds.events,
+    log: (level, ...args) => kinds.runtime.log(level, ...args),
+    onTopChange(url) {
+      shown = addressOf(url);
+      history.replaceState(history.state, '', shown);
+    },
+    onExit() {
+      // Back on a root page leaves the app: step back past the app's own history entry.
+      leaving = true;
+      history.back();
+    },
+  });
+
+  // The app keeps one extra history entry above its own, so the browser's back button
+  // arrives here as a popstate that the app answers like the phone's back button.
+  history.replaceState({ nalvo: 'base' }, '', location.hash);
+  history.pushState(GUARD, '', location.hash);
+
+  window.addEventListener('popstate', () => {
+    if (leaving) return;
+    void host.hardwareBack().then((outcome) => {
+      if (outcome !== 'exit') history.pushState(GUARD, '', shown || location.hash);
+    });
+  });
+
+  // An address typed or opened while the app runs re-launches the app on that page.
+  window.addEventListener('hashchange', () => {
+    if (location.hash === shown) return;
+    const url = location.hash.replace(/^#/, '');
+    void host.launch(url || undefined);
+  });
+
+  const initial = location.hash.replace(/^#/, '');
+  return {
+    platform: { ...kinds, navigation: host.navigation },
+    host,
+    origin: location.origin,
+    initialUrl: initial.startsWith('/pages/') ? initial : undefined,
+  };
+}

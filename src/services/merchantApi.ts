@@ -1,0 +1,30 @@
+// Main API: the nearby merchant list and its classes, and the coupon packages with their payment orders.
+import {
+  mainWire,
+  type AlipayOrderData,
+  type Fields,
+  type MarchantListFields,
+  type QuanModel,
+  type QuanRechargeFields,
+  type ServiceClient,
+  type StoreClass,
+  type StoreRow,
+  type WxPayOrder,
+} from './types';
+
+export function createMerchantApi(client: ServiceClient) {
+  const { get, form } = mainWire(client);
+
+  return {
+    getMarchantList: (fields?: MarchantListFields) => get<StoreRow[]>('/out/api/store/storeList', fields),
+    getMarchantClass: (fields?: Fields) => get<StoreClass[]>('/out/api/store/storeClass', fields),
+    QuanRechargeModel: (fields?: Fields) => form<QuanModel[]>('/out/api/recharge/QuanRechargeModel', fields),
+    wxQuanRecharge: (fields?: QuanRechargeFields) => form<WxPayOrder>('/out/api/recharge/wxQuanRecharge', fields),
+    alipayQuanRecharge: (fields?: QuanRechargeFields) =>
+      form<AlipayOrderData>('/out/api/recharge/alipayQuanRecharge', fields),
+    // Kept for the server's full set; no page calls it.
+    xcxQuanRecharge: (fields?: Fields) => form('/out/api/recharge/xcxQuanRecharge', fields),
+  };
+}
+
+export type MerchantApi = ReturnType<typeof createMerchantApi>;

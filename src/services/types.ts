@@ -1,0 +1,748 @@
+// Request field records and reply payloads of the two backends.
+// Replies follow the wire: a value the server sends as text stays a string, and where the server's form
+// is not fixed (an id that may come as number or text) the type says both. Payload fields beside `error`
+// and the `data` of a main-API reply are optional: a failure reply, an empty reply or an expired login
+// carries none of them.
+import type { ApiReply, RequestClient } from './request';
+
+/** What the service modules need of the request client. */
+export type ServiceClient = Pick<RequestClient, 'get' | 'post'>;
+
+export const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * The three wire forms of the main API over one client. The caller's record goes out unchanged; the
+ * client adds the identity. A JSON post names no type and gets the client's default "application/json".
+ */
+export function mainWire(client: ServiceClient) {
+  return {
+    get: <T = unknown>(path: string, fields?: Fields) => client.get<ApiReply<T>>(path, fields),
+    form: <T = unknown>(path: string, fields?: Fields) => client.post<ApiReply<T>>(path, fields, FORM_TYPE),
+    json: <T = unknown>(path: string, fields?: Fields) => client.post<ApiReply<T>>(path, fields),
+  };
+}
+
+/** A loose record of request fields. */
+export type Fields = Record<string, unknown>;
+/** A single field value; the request client sends it as text. */
+export type Scalar = string | number | boolean;
+/** A number that the server may send as a number or as its text. */
+export type NumText = number | string;
+
+// ---------------------------------------------------------------------------------------------------------
+// Request fields where the operation fixes them. Every field is optional: the caller decides what to send.
+
+export type Paging = { pageNum?: Scalar; pageSize?: Scalar };
+export type ShopPaging = { page?: Scalar; pageSize?: Scalar };
+export type ShopPagingLower = { page?: Scalar; pagesize?: Scalar };
+export type IdFields = { id?: Scalar };
+export type StoreIdFields = { storeId?: Scalar };
+export type StorePaging = Paging & StoreIdFields;
+
+export type LoginFields = {
+  loginname?: Scalar;
+  password?: Scalar;
+  /** The chosen city's whole centre text: latitude, comma, longitude. */
+  longitude?: Scalar;
+  verifyCode?: Scalar;
+  inviteCode?: Scalar;
+  openId?: Scalar;
+  unionid?: Scalar;
+};
+export type WxLoginFields = {
+  openid?: Scalar;
+  unionid?: Scalar;
+  nickname?: Scalar;
+  sex?: Scalar;
+  headimgurl?: Scalar;
+};
+export type DecodeUserInfoFields = { encryptedData?: Scalar; iv?: Scalar; code?: Scalar };
+export type SmsType = 'REGISTER' | 'RESET' | 'MODIFY';
+export type SmsFields = { loginname?: Scalar; smsType?: SmsType };
+export type RegisterFields = {
+  loginname?: Scalar;
+  password?: Scalar;
+  verifyCode?: Scalar;
+  inviteCode?: Scalar;
+  openId?: Scalar;
+  unionid?: Scalar;
+};
+export type ResetPasswordFields = { loginname?: Scalar; verifyCode?: Scalar; password?: Scalar };
+export type BuildPhoneFields = { loginname?: Scalar; code?: Scalar; password?: Scalar };
+
+export type ImageNameFields = { headUrl?: Scalar; nickname?: Scalar };
+export type SaveUserInfoFields = {
+  /** 1 WeChat, 2 Alipay. */
+  receiveMethod?: Scalar;
+  realname?: Scalar;
+  idCard?: Scalar;
+  alipayAccount?: Scalar;
+  idCardMainImg?: Scalar;
+  idCardBackImg?: Scalar;
+};
+/** A picture as a data address ("data:image/jpeg;base64," and the Base64 text). */
+export type UploadFields = { file_upload?: string };
+export type GoldFields = { gold?: Scalar };
+export type AmountFields = { amount?: Scalar };
+export type CardFields = { orderNum?: Scalar };
+export type SubMemberFields = Paging & { parentId?: Scalar; level?: Scalar };
+export type ChartFields = Paging & { status?: Scalar };
+/** `type`: 1 = 1x, 2 = 1.5x, 3 = 2x. */
+export type ChartClaimFields = { id?: Scalar; type?: Scalar };
+
+export type ApplyFields = Fields & {
+  step?: Scalar;
+  id?: Scalar;
+  businessType?: Scalar;
+  applyType?: Scalar;
+  settleType?: Scalar;
+  fullMerchantName?: Scalar;
+  subMerchantName?: Scalar;
+  businessLicenseNo?: Scalar;
+  businessLicenseImg?: Scalar;
+  authorizationImg?: Scalar;
+  companyName?: Scalar;
+  companyAccName?: Scalar;
+  contact?: Scalar;
+  mobile?: Scalar;
+  loginname?: Scalar;
+  idCard?: Scalar;
+  managerIdcardMain?: Scalar;
+  managerIdcardBack?: Scalar;
+  storePhoto?: Scalar | Scalar[];
+  doorPhoto?: Scalar;
+  cashierPhoto?: Scalar;
+  settleBankName?: Scalar;
+  settleBankNo?: Scalar;
+  settleSubBankName?: Scalar;
+  settleBankMainimg?: Scalar;
+  settleBankBackimg?: Scalar;
+  settleIdcardMainimg?: Scalar;
+  settleIdcardBackimg?: Scalar;
+  openCity?: Scalar;
+  applyAddress?: Scalar;
+};
+export type ApplyListFields = Paging & { status?: Scalar[] };
+/** The shop front; the edit page sends the whole store record with these fields changed. */
+export type FitUpFields = Fields & {
+  id?: Scalar;
+  subMerchantName?: Scalar;
+  imgurl?: Scalar;
+  info?: Scalar;
+  label?: Scalar;
+  phone?: Scalar;
+  discount?: Scalar;
+  startDate?: Scalar;
+  endDate?: Scalar;
+  classId?: Scalar;
+  detailImgurl?: Scalar | Scalar[];
+  address?: Scalar;
+  lon?: Scalar;
+  lat?: Scalar;
+};
+export type StoreOrderListFields = StorePaging & { date?: Scalar };
+export type XiaofeiOrderDetailFields = Fields & { orderId?: Scalar };
+export type SaveXiaofeiOrderFields = { orderId?: Scalar; grade?: Scalar; comment?: Scalar; images?: Scalar[] };
+
+export type MarchantListFields = Paging & {
+  orderby?: Scalar;
+  classId?: Scalar;
+  lat?: Scalar;
+  lon?: Scalar;
+};
+export type QuanRechargeFields = { modelId?: Scalar; longitude?: Scalar };
+
+export type AreaInfoFields = { longitude?: Scalar };
+export type CityCodeFields = { cityCode?: Scalar };
+/** `cityId`: an agency record id. */
+export type CityIdFields = { cityId?: Scalar };
+export type CityTradeFields = Paging & { id?: Scalar };
+
+export type MessageListFields = Paging & { messageType?: Scalar };
+export type MessageTypeFields = { messageType?: Scalar };
+export type SystemNoticeFields = { id?: Scalar; msgId?: Scalar };
+
+export type ShopListFields = ShopPaging & {
+  cate?: Scalar;
+  order?: Scalar;
+  by?: Scalar;
+  keywords?: Scalar;
+  isrecommand?: Scalar;
+};
+export type AllShopListFields = { page?: Scalar; cate?: Scalar };
+export type FavoriteFields = { isfavorite?: Scalar; id?: Scalar };
+/** A list key: the brackets are part of the key. */
+export type IdsFields = { 'ids[]'?: Scalar[] };
+export type SpikeGoodsFields = { roomid?: Scalar; taskid?: Scalar; timeid?: Scalar };
+export type AddCartFields = { id?: Scalar; total?: Scalar; optionid?: Scalar; merchid?: Scalar };
+export type SelectCartFields = { id?: Scalar; select?: Scalar };
+export type CartCountFields = { id?: Scalar; optionid?: Scalar; total?: Scalar };
+export type CreateOrderFields = { id?: Scalar; total?: Scalar; optionid?: Scalar };
+/** `goods` is the JSON text of the order's goods list; the assistance pages send their own order fields. */
+export type OrderCalcFields = Fields & {
+  addressid?: Scalar;
+  remark?: Scalar;
+  goods?: string;
+  fromcart?: Scalar;
+  aid?: Scalar;
+};
+export type SubmitOrderFields = OrderCalcFields & { deduct?: Scalar; submit?: Scalar };
+export type OrderPayFields = { id?: Scalar; wxopenid?: Scalar };
+export type PayCompleteType = 'appwechat' | 'alipay';
+/** `alidata`: Alipay only, the `result` text of the platform's Alipay answer. */
+export type PayCompleteFields = { id?: Scalar; type?: PayCompleteType; alidata?: Scalar };
+export type OrderListFields = ShopPaging & { status?: Scalar };
+export type CloseOrderFields = { id?: Scalar; remark?: Scalar };
+/** `comments`: JSON text of [{goodsid, level, content, images[]}]. */
+export type EvaluationFields = { orderid?: Scalar; comments?: string; comefrom?: Scalar };
+export type SubmitSaleFields = {
+  rtype?: Scalar;
+  reason?: Scalar;
+  content?: Scalar;
+  price?: Scalar;
+  'images[]'?: Scalar[];
+  id?: Scalar;
+};
+export type AddressFields = Fields & Partial<Record<keyof AddressData, Scalar>>;
+export type AssistCategoryFields = ShopPaging;
+export type AssistGoodsListFields = ShopPagingLower & { category?: Scalar };
+export type AllTeamsFields = ShopPagingLower & { keyword?: Scalar };
+export type CateTeamsFields = ShopPaging & { cateid?: Scalar };
+export type TeamIdFields = { teamid?: Scalar };
+export type SelectOptionFields = { 'spec_id[]'?: Scalar | Scalar[]; groups_goods_id?: Scalar };
+export type GoodsCheckFields = { type?: Scalar; id?: Scalar };
+/** The assistance order params; `heads` 1 starts a team, 0 joins one. */
+export type AssistOrderFields = Fields & {
+  id?: Scalar;
+  group_option_id?: Scalar;
+  type?: Scalar;
+  heads?: Scalar;
+  teamid?: Scalar;
+  groupmemberredpack?: Scalar;
+  aid?: Scalar;
+  addressid?: Scalar;
+};
+export type GroupPayFields = { orderid?: Scalar; teamid?: Scalar };
+export type PinOrderDetailFields = { orderid?: Scalar };
+export type PinCancelFields = { id?: Scalar; cancel_reason?: Scalar };
+/** `success`: 0 running teams, 1 ended ones. */
+export type TeamListFields = ShopPagingLower & { success?: Scalar };
+
+// ---------------------------------------------------------------------------------------------------------
+// Main API payloads: members and accounts.
+
+export type LoginData = { memberId: NumText; token: string };
+export type WxLoginData = {
+  /** "register" or "index". */
+  toWhere: string;
+  openid: string;
+  unionid: string;
+  token: string;
+  memberId: NumText;
+};
+/** The WeChat profile handed to the store's WeChat login. */
+export type WxUserInfo = { openId: string; unionId: string; nickName: string; avatarUrl: string; gender: NumText };
+export type DecodeUserInfoData = { userInfo?: WxUserInfo };
+
+/** The member record (`userInfo`). */
+export type UserInfo = {
+  id: NumText;
+  nickname?: string;
+  headImg?: string;
+  inviteCode?: string;
+  /** True when the member may enter the assistance member zone. */
+  isActive?: boolean | NumText;
+  /** 1 WeChat, 2 Alipay. */
+  receiveMethod?: NumText;
+  realname?: string;
+  idCard?: string;
+  alipayAccount?: string;
+  idCardMainImg?: string;
+  idCardBackImg?: string;
+  [key: string]: unknown;
+};
+
+/** The account record (`userAccount`); `loginname` is the bound phone, empty when none. */
+export type UserAccount = { loginname: string; headImg?: string; nickname?: string; [key: string]: unknown };
+
+/** A node of the main API's city tree (`cityJson`): province, city, district; `id` is the city code. */
+export type CityNode = { id: NumText; name: string; sub?: CityNode[] };
+
+export type UrlData = { url: string };
+export type AppVersion = { num: string; address: string; forcedUpdate: unknown };
+
+export type AmountData = { amount: NumText };
+export type CashData = { cash: NumText };
+export type BalanceData = { balance: NumText };
+export type BalanceRow = { opAt: NumText; changeName: string; changeValue: NumText; [key: string]: unknown };
+/** `withType` 1 WeChat, else Alipay; `type` the origin code "1" to "8". */
+export type WithdrawRow = { opAt: NumText; withType: NumText; type: NumText; amount: NumText; [key: string]: unknown };
+
+/** A WeChat Pay app order of the main API (`wxPayOrder`). */
+export type WxPayOrder = {
+  appId: string;
+  nonceStr: string;
+  paySign: string;
+  prepayId: string;
+  signType: string;
+  timeStamp: NumText;
+  mchId?: string;
+  resultCode?: string;
+  resultMsg?: string;
+};
+export type AlipayOrderData = { zfbOrderInfo: string };
+
+export type BuyQuanRow = {
+  createtime: NumText;
+  price: NumText;
+  redtimes: NumText;
+  amounttimes: NumText;
+  amount: NumText;
+  [key: string]: unknown;
+};
+export type AmountSpendRow = { opAt: NumText; changeName: string; changeValue: NumText; [key: string]: unknown };
+
+/** The red-packet record (`RedCash`); `drawTime` in Unix seconds. */
+export type RedCash = { RedCash: NumText; drawTime: NumText; hasCountDown: boolean; hasLingqu: boolean };
+export type RedValue = { redvalue: NumText; drawredvalue: NumText };
+export type RedValueRow = { opat: NumText; changename: string; changevalue: NumText; [key: string]: unknown };
+/** `type` "2" marks a video; `picurl` holds the picture address inside a longer text. */
+export type Article = {
+  title?: string;
+  type?: NumText;
+  videourl?: string;
+  content?: string;
+  picurl?: string;
+  [key: string]: unknown;
+};
+
+export type MyLevel = { logo: string; [key: string]: unknown };
+export type PromoterLevel = { logo: string; name: string; opBy: NumText; award: NumText; [key: string]: unknown };
+export type TeamLevel = {
+  name: string;
+  nowNum: NumText;
+  neednum: NumText;
+  isReach: unknown;
+  /** 1 = an upgrade may be asked for. */
+  status: NumText;
+  remark?: string;
+  [key: string]: unknown;
+};
+export type MyTeamLevel = {
+  hasTeam: unknown;
+  teamLevel?: { name: string; raido: NumText; remark?: string; [key: string]: unknown };
+};
+export type TeamAmount = { teamamount: NumText };
+export type TeamAmountRow = {
+  opat: NumText;
+  headimg: string;
+  nickname: string;
+  amount: NumText;
+  [key: string]: unknown;
+};
+export type Weight = { weight: NumText };
+export type WeightRow = { opAt: NumText; changeName: string; [key: string]: unknown };
+
+export type SubMemberCount = { count: NumText };
+export type SubMember = {
+  id: NumText;
+  registertime: NumText;
+  headimg: string;
+  loginname: string;
+  logo?: string;
+  haschild?: unknown;
+  [key: string]: unknown;
+};
+
+export type PuzzleRecord = Record<string, unknown>;
+/** `realAward` is the amount paid; `success` 1 when the multiple was won. */
+export type ChartClaim = { realAward: NumText; success: NumText; [key: string]: unknown };
+
+// ---------------------------------------------------------------------------------------------------------
+// Main API payloads: stores, merchants, agencies and messages.
+
+/** A store row of the nearby merchant list; `discount` is a fraction (0.2 = 20 % off). */
+export type StoreRow = {
+  id: NumText;
+  storename: string;
+  storeimgurl: string;
+  discount: NumText;
+  label?: string;
+  grade?: NumText;
+  distance?: NumText;
+  lat?: NumText;
+  lon?: NumText;
+  [key: string]: unknown;
+};
+export type StoreClass = { id: NumText; name: string; imgurl?: string; [key: string]: unknown };
+/** A coupon package model (`quanModel`): `id` below 5 = experience zone, above 4 = red-packet zone. */
+export type QuanModel = {
+  id: number;
+  amount: NumText;
+  price: NumText;
+  amountTimes: NumText;
+  redTimes: NumText;
+  redValue: NumText;
+  [key: string]: unknown;
+};
+
+/** `status`: "1" may open the merchant pass, "2" holds it, "3" owns a store. */
+export type StoreHeader = {
+  status: string;
+  id?: NumText;
+  name?: string;
+  discount?: NumText;
+  [key: string]: unknown;
+};
+/** The store record; `detailImgurl` is one text of picture addresses joined by commas. */
+export type StoreRecord = {
+  id: NumText;
+  name?: string;
+  imgurl?: string;
+  discount?: NumText;
+  label?: string;
+  grade?: NumText;
+  address?: string;
+  /** Opening and closing time "HH:MM" joined by "/". */
+  startDate?: string;
+  endDate?: string;
+  phone?: string;
+  info?: string;
+  detailImgurl?: string;
+  classId?: NumText;
+  [key: string]: unknown;
+};
+export type StoreDetailData = { store?: StoreRecord };
+export type PayUrlData = { url: string; name?: string; loginname?: string };
+export type StoreReview = {
+  headimg?: string;
+  comment?: string;
+  content?: string;
+  opat?: NumText;
+  [key: string]: unknown;
+};
+export type StorePaymentRow = {
+  opat: NumText;
+  headimg?: string;
+  nickname?: string;
+  discount?: NumText;
+  /** The coupon part. */
+  amount?: NumText;
+  payprice?: NumText;
+  fee?: NumText;
+  [key: string]: unknown;
+};
+export type StoreFanRow = {
+  registertime: NumText;
+  headimg?: string;
+  nickname?: string;
+  level?: string;
+  payprice?: NumText;
+  [key: string]: unknown;
+};
+export type XiaofeiOrderRow = {
+  id: NumText;
+  ordernum?: string;
+  opat?: NumText;
+  imgurl?: string;
+  name?: string;
+  discount?: NumText;
+  payprice?: NumText;
+  amount?: NumText;
+  [key: string]: unknown;
+};
+export type XiaofeiOrderDetail = {
+  storeOrder?: { orderNum?: string; payPrice?: NumText; amount?: NumText; [key: string]: unknown };
+  store?: { opAt?: NumText; imgurl?: string; name?: string; discount?: NumText; [key: string]: unknown };
+};
+/** `status` "1" 待完善 … "6" 已上线. */
+export type ApplyRow = {
+  id: NumText;
+  status: string;
+  fullMerchantName?: string;
+  msg?: string;
+  storePhoto?: string;
+  discount?: NumText;
+  companyName?: string;
+  grade?: NumText;
+  [key: string]: unknown;
+};
+export type StoreApplication = Record<string, unknown> & { id?: NumText };
+export type StoreAwardRow = {
+  opat: NumText;
+  headimg?: string;
+  nickname?: string;
+  name?: string;
+  /** The recharge amount. */
+  discounprice?: NumText;
+  /** The store's share, a fraction. */
+  radio?: NumText;
+  award?: NumText;
+  [key: string]: unknown;
+};
+export type InvitedStore = {
+  id: NumText;
+  imgurl?: string;
+  name?: string;
+  saleNum?: NumText;
+  peopleCount?: NumText;
+  [key: string]: unknown;
+};
+
+export type AreaInfo = { cityId: NumText; cityName: string; [key: string]: unknown };
+export type AreaRankRow = { id: NumText; name: string; index?: NumText; nextprice?: NumText; [key: string]: unknown };
+export type AreaLordDetail = {
+  id: NumText;
+  cityName?: string;
+  nickname?: string;
+  cityPrice?: NumText;
+  [key: string]: unknown;
+};
+export type CityTradeRow = {
+  cityid: NumText;
+  name: string;
+  tradetime: NumText;
+  preheadimg?: string;
+  income?: NumText;
+  nickname?: string;
+  headimg?: string;
+  preamount?: NumText;
+  nickname2?: string;
+  amount?: NumText;
+  [key: string]: unknown;
+};
+export type MyCityRow = { cityid: NumText; name: string; updatetime: NumText; price: NumText; [key: string]: unknown };
+export type SaleCityRow = {
+  cityid: NumText;
+  headimg?: string;
+  amount?: NumText;
+  nickname?: string;
+  tradetime: NumText;
+  name: string;
+  income?: NumText;
+  [key: string]: unknown;
+};
+export type MyCityCount = { myCityCount: NumText; saleCount: NumText };
+export type CashRow = {
+  opAt: NumText;
+  changeName: string;
+  /** 1 WeChat, otherwise Alipay. */
+  withtype?: NumText;
+  /** 1 = shown red. */
+  changetype?: NumText;
+  changeValue: NumText;
+  [key: string]: unknown;
+};
+
+export type MessageCount = { allMessageCount: NumText };
+/** A message row (`noticeMessage`); the time comes as `opat` or `opAt`. */
+export type NoticeMessage = {
+  id?: NumText;
+  messagetype: string;
+  title?: string;
+  content?: string;
+  opat?: NumText;
+  opAt?: NumText;
+  /** 0 = unread. */
+  readflag?: NumText;
+  /** The linked system notice's id, empty when none. */
+  params?: NumText;
+  count?: NumText;
+  [key: string]: unknown;
+};
+/** Message replies nest their rows one level deeper than other lists. */
+export type LastMessageData = { data?: { list?: NoticeMessage[] } };
+export type MessageListData = { data?: NoticeMessage[] };
+export type SystemNotice = { title?: string; content?: string; opAt?: NumText; [key: string]: unknown };
+
+// ---------------------------------------------------------------------------------------------------------
+// Shop backend payloads (the fields beside `error` and `message`).
+
+export type ShopList<T> = { list?: T[]; total?: NumText };
+
+/** `id`: "goods", "seckillgroup", "banner" or "groupsgoods"; other kinds are skipped by the home tab. */
+export type HomeItem = { id: string; data?: unknown; params?: unknown };
+export type HomeLayout = { diypage?: { items?: HomeItem[] | Record<string, HomeItem> } };
+export type ShopCategory = { id: NumText; name: string; [key: string]: unknown };
+export type ShopCategories = {
+  allcategory?: { parent?: ShopCategory[]; children?: Record<string, ShopCategory[]> };
+};
+/** The shop's goods record; prices and stocks are texts. */
+export type ShopGoods = Record<string, unknown>;
+export type GoodsDetail = { goods?: ShopGoods };
+export type GoodsPicker = { specs?: unknown; options?: unknown; seckillinfo?: unknown; goods?: ShopGoods };
+export type FavoriteToggle = { isfavorite?: unknown };
+/** A flash-sale time slot. */
+export type SpikeSlot = { id: NumText; starttime: NumText; endtime: NumText; status: NumText; [key: string]: unknown };
+export type SpikeList = { times?: SpikeSlot[]; roomid?: NumText; taskid?: NumText };
+export type SpikeGoods = {
+  goodsid: NumText;
+  thumb?: string;
+  title?: string;
+  costprice?: string;
+  percent?: NumText;
+  [key: string]: unknown;
+};
+export type CartList = { merch_list?: unknown };
+/** The reply of order creation, taken whole by the confirmation page. */
+export type ProvisionalOrder = Record<string, unknown>;
+export type OrderCalc = { price?: NumText; totalhuiquan?: NumText; realprice?: NumText };
+export type OrderSubmitted = { orderid?: NumText };
+/** The pay data of a mall order. */
+export type OrderPayData = {
+  order?: { id: NumText; ordersn?: string; price?: string; totalhuiquan?: NumText; [key: string]: unknown };
+  appwechat?: { payinfo?: unknown };
+  alipay?: { payinfo?: unknown };
+};
+/** A mall order row of the order list. */
+export type ShopOrder = Record<string, unknown>;
+export type OrderDetail = {
+  order?: { id: NumText; status?: NumText; refundstate?: NumText; [key: string]: unknown };
+  address?: AddressData;
+  goods?: unknown;
+};
+export type AfterSaleForm = { price?: NumText; order?: { id: NumText; [key: string]: unknown } };
+/** `images`: its first entry holds the picture addresses joined by commas. */
+export type SaleDetail = { refund?: Record<string, unknown>; images?: string[] };
+
+/** A delivery address of the shop backend (`addressData`): one record for every area. */
+export type { AddressData } from '../utils/address';
+import type { AddressData } from '../utils/address';
+
+/** A node of the shop backend's area tree (`addressCityJson`). */
+export type AreaAttributes = { name: string; code: string };
+export type AreaCounty = { '@attributes': AreaAttributes };
+export type AreaCity = { '@attributes': AreaAttributes; county?: AreaCounty[] };
+export type AreaProvince = { '@attributes': AreaAttributes; city?: AreaCity[] };
+export type ShopAreas = { areas?: { province?: AreaProvince[] } };
+
+/** The mall statistics (`cartCenter`): cart badge and order counts. */
+export type CartCenter = {
+  cart?: NumText;
+  order_0?: NumText;
+  order_1?: NumText;
+  order_2?: NumText;
+  order_4?: NumText;
+  [key: string]: unknown;
+};
+export type MemberCenter = { statics?: CartCenter };
+export type SuccessList = { orders?: { nickname: string; [key: string]: unknown }[] };
+
+export type AssistCategories = { categorys?: unknown[]; total?: NumText };
+export type AssistGoodsRow = {
+  id: NumText;
+  thumb?: string;
+  title?: string;
+  groupsprice?: string;
+  stock?: string;
+  units?: string;
+  [key: string]: unknown;
+};
+/** An open assistance team as the goods detail and the home layout give it. */
+export type TeamSummary = {
+  teamid: NumText;
+  num?: NumText;
+  groupsmember?: { avatar?: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+};
+export type AssistGoodsDetail = { data?: Record<string, unknown>; teams?: TeamSummary[] };
+export type TeamDetail = {
+  team?: {
+    goodid: NumText;
+    thumb?: string;
+    title?: string;
+    groupsprice?: string;
+    groupnum?: NumText;
+    /** Seconds left. */
+    residualtime?: NumText;
+    num0?: NumText;
+    num?: NumText;
+    huiquan?: NumText;
+    redpack?: NumText;
+    groupsmember?: { avatar?: string; nickname?: string; [key: string]: unknown }[];
+    more_spec?: unknown;
+    [key: string]: unknown;
+  };
+};
+export type SpecGroup = {
+  id: NumText;
+  title: string;
+  item?: { id: NumText; title: string; specid?: NumText; thumb?: string; [key: string]: unknown }[];
+  [key: string]: unknown;
+};
+export type AssistSpec = { data?: SpecGroup[] };
+export type AssistOption = {
+  data?: {
+    price?: string;
+    stock?: string;
+    id?: NumText;
+    goods_option_id?: NumText;
+    groups_goods_id?: NumText;
+    goodsid?: NumText;
+    [key: string]: unknown;
+  };
+};
+export type AssistOrderPreview = {
+  data?: {
+    address?: AddressData | null | false;
+    price?: NumText;
+    goods?: {
+      thumb?: string;
+      title?: string;
+      spec_name?: string;
+      price?: string;
+      goods_num?: NumText;
+      huiquan?: NumText;
+      redpack?: NumText;
+      leaderredpack?: NumText;
+      [key: string]: unknown;
+    };
+    [key: string]: unknown;
+  };
+};
+export type AssistOrderPlaced = { orderid?: NumText; teamid?: NumText };
+/** The assistance pay data. */
+export type GroupPayData = {
+  orderid: NumText;
+  orderno?: string;
+  money?: NumText;
+  appwechat?: { payinfo?: unknown };
+  alipay?: { payinfo?: unknown };
+};
+export type GroupPay = { data?: GroupPayData };
+export type PinOrderDetail = {
+  order?: {
+    id: NumText;
+    status?: NumText;
+    status_str?: string;
+    refundstate?: NumText;
+    orderno?: string;
+    createtime?: NumText;
+    [key: string]: unknown;
+  };
+  goods?: {
+    thumb?: string;
+    title?: string;
+    optionname?: string;
+    groupsprice?: string;
+    goodsnum?: NumText;
+    units?: string;
+    huiquan?: NumText;
+    redpack?: NumText;
+    [key: string]: unknown;
+  };
+  address?: AddressData;
+};
+export type TeamList = ShopList<Record<string, unknown>> & {
+  grouptotal?: NumText;
+  zltotal?: NumText;
+  grouptotal0?: NumText;
+  grouptotal1?: NumText;
+  zltotal0?: NumText;
+  zltotal1?: NumText;
+};
+/** Answers `status` (0 = failure) and `result` instead of `error`. */
+export type HuiquanRedpack = { status?: NumText; result?: { message?: string } };
+export type MemberRedpack = { groupmemberredpack?: NumText; result?: { message?: string } };
+/** Whole replies read as records by the pages (comments, logistics). */
+export type ShopRecord = Record<string, unknown>;

@@ -1,0 +1,354 @@
+// Module `user`: login state and identity, the chosen city centre and the member's figures.
+// Figures are mirrored in storage and read back at start; the identity itself lives only in storage,
+// where the request client reads it on every request.
+import { defineStore } from 'pinia';
+import { computed, reactive } from 'vue';
+import { useSettings } from '../config';
+import { usePlatform } from '../platform';
+import type { RedCash as RedCashRecord, UserAccount, UserInfo, WxUserInfo } from '../services/types';
+import { showMsg } from '../utils/msg';
+import { useCartStore } from './cart';
+import { STORAGE_KEYS } from './keys';
+import { body, fieldOf, isSuccess, payload, type Reply } from './replies';
+import { isRecord, restore } from './restore';
+import { useStoreServices } from './services';
+
+/** The chosen city: `center` is latitude and longitude joined by a comma, empty before a location is known. */
+export interface AppCenter {
+  name: string;
+  center: string;
+  cityCode?: string | number;
+  [key: string]: unknown;
+}
+
+export interface ParamsUser {
+  token: unknown;
+  memberId: unknown;
+}
+
+/** A figure as the server sends it: a number or its text; an empty text until loaded. */
+export type Figure = number | string;
+
+export interface UserState {
+  token: string;
+  appid: string;
+  hasLogin: boolean;
+  userInfo: UserInfo | '';
+  phoneHeight: null;
+  appCenter: AppCenter;
+  paramsUser: ParamsUser;
+  msgCount: Figure;
+  amount: Figure;
+  cash: Figure;
+  RedCash: RedCashRecord | '';
+  myLevel: string;
+  userAccount: UserAccount | '';
+  withdrawCount: Figure;
+  balance: Figure;
+  pId: string | number;
+}
+
+const LOGIN_PAGE = '/pages/public/index';
+/** Delay between storing the identity and reloading the member's figures, and before the mall figures. */
+const RELOAD_DELAY = 500;
+
+export const useUserStore = defineStore('user', () => {
+  const { storage, feedback, navigation } = usePlatform();
+  const settings = useSettings();
+  const { userApi, accountApi, messageApi, shopApi } = useStoreServices();
+  const cart = useCartStore();
+
+  const state = reactive<UserState>({
+    token: '',
+    appid: settings.wxAppId,
+    hasLogin: false,
+    userInfo: restore<UserInfo>(storage, STORAGE_KEYS.userInfo, 'record'),
+    phoneHeight: null,
+    appCenter: { name: '东莞', center: '' },
+    paramsUser: { token: '', memberId: '' },
+    msgCount: restore<Figure>(storage, STORAGE_KEYS.msgCount, 'figure'),
+    amount: restore<Figure>(storage, STORAGE_KEYS.amount, 'figure'),
+    cash: restore<Figure>(storage, STORAGE_KEYS.cash, 'figure'),
+    RedCash: restore<RedCashRecord>(storage, STORAGE_KEYS.RedCash, 'record'),
+    myLevel: restore<string>(storage, STORAGE_KEYS.myLevel, 'text'),
+    userAccount: restore<UserAccount>(storage, STORAGE_KEYS.userAccount, 'record'),
+    withdrawCount: restore<Figure>(storage, STORAGE_KEYS.withdrawCount, 'figure'),
+    balance: restore<Figure>(storage, STORAGE_KEYS.balance, 'figure'),
+    pId: '',
+  });
+
+  const token = computed(() => state.token);
+  const appid = computed(() => state.appid);
+  const hasLogin = computed(() => state.hasLogin);
+  const userInfo = computed(() => state.userInfo);
+  const paramsUser = computed(() => state.paramsUser);
+  const phoneHeight = computed(() => state.phoneHeight);
+  const appCenter = computed(() => state.appCenter);
+  const msgCount = computed(() => state.msgCount);
+  const amount = computed(() => state.amount);
+  const cash = computed(() => state.cash);
+  const RedCash = computed(() => state.RedCash);
+  const myLevel = computed(() => state.myLevel);
+  const userAccount = computed(() => state.userAccount);
+  const withdrawCount = computed(() => state.withdrawCount);
+  const balance = computed(() => state.balance);
+  const pId = computed(() => state.pId);
+
+  // ------------------------------------------------------------ mutations
+
+  function SET_CENTER(center: AppCenter): void {
+    state.appCenter = center;
+    storage.setSync(STORAGE_KEYS.center, center);
+  }
+
+  // ------------------------------------------------------------ logins
+
+  function storeIdentity(data: Record<string, unknown>): void {
+    storage.setSync(STORAGE_KEYS.hasLogin, true);
+    storage.setSync(STORAGE_KEYS.paramsUser, { token: data.token, memberId: data.memberId });
+  }
+
+  /** The member's login fields; answers the login reply, or nothing when no reply came. */
+  async function Login(fields?: Record<string, unknown>): Promise<Reply | undefined> {
+    try {
+      const center = state.appCenter?.center;
+      const reply = await userApi.LoginUser({ ...fields, longitude: typeof center === 'string' ? center : '' });
+      const data = payload(reply);
+      if (isSuccess(reply) && isRecord(data)) {
+        storeIdentity(data);
+        setTimeout(() => {
+          void GetUserInfo();
+          void getAdressList();
+          void Getbalance();
+          void getMyAmount();
+          void GetRedCash();
+          void GetMyLevel();
+          void GetAccount();
+          void GetWithdrawCount();
+          void getAllMessageCount();
+        }, RELOAD_DELAY);
+      }
+      return reply as Reply;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Logs in with a WeChat profile; answers where to go next ("register" or "index"), or nothing. */
+  async function wxLogins(profile: WxUserInfo): Promise<string | undefined> {
+    try {
+      const p: Partial<WxUserInfo> = isRecord(profile) ? profile : {};
+      storage.setSync(STORAGE_KEYS.wxopenid, p.openId ?? '');
+      const reply = await userApi.wxLogin({
+        openid: p.openId,
+        unionid: p.unionId,
+        nickname: p.nickName,
+        sex: p.gender,
+        headimgurl: p.avatarUrl,
+      });
+      const data = payload(reply);
+      if (!isSuccess(reply) || !isRecord(data)) return undefined;
+      storage.setSync(STORAGE_KEYS.wxLoginBack, { openid: data.openid, unionid: data.unionid });
+      const toWhere = typeof data.toWhere === 'string' ? data.toWhere : undefined;
+      if (toWhere === 'index') {
+        storeIdentity(data);
+        setTimeout(() => {
+          void GetUserInfo();
+          void GetRedCash();
+          void getAdressList();
+          void getMyAmount();
+          void Getbalance();
+          void GetMyLevel();
+          void GetAccount();
+          void GetWithdrawCount();
+          void getAllMessageCount();
+        }, RELOAD_DELAY);
+      }
+      return toWhere;
+    } catch {
+      return undefined;
+    }
+  }
+
+  // ------------------------------------------------------------ loaders
+  // None tests the reply's code: a failure reply that carries the value is stored like a success. A
+  // reply without the value (or no reply) stops the loader where it is, keeping what it wrote so far.
+
+  async function GetUserInfo(): Promise<void> {
+    state.hasLogin = true;
+    try {
+      const reply = await userApi.getUserInfo();
+      const data = payload(reply);
+      if (!isSuccess(reply) || !isRecord(data)) return;
+      storage.setSync(STORAGE_KEYS.userInfo, data);
+      state.userInfo = data as UserInfo;
+      storage.setSync(STORAGE_KEYS.openid, { openid: data.id });
+      setTimeout(() => void cart.getMallCenter(), RELOAD_DELAY);
+    } catch {
+      // No reply: the member record stays as it was.
+    }
+  }
+
+  async function GetAccount(): Promise<void> {
+    try {
+      const data = payload(await accountApi.getUserContent());
+      if (!isRecord(data)) return;
+      storage.setSync(STORAGE_KEYS.userAccount, data);
+      state.userAccount = data as UserAccount;
+    } catch {
+      // Keeps the account record.
+    }
+  }
+
+  async function getAdressList(): Promise<void> {
+    try {
+      const cities = payload(await userApi.getCityJson());
+      const areas = fieldOf(body(await shopApi.getMyAddressJson()), 'areas');
+      if (!Array.isArray(cities)) return;
+      storage.setSync(STORAGE_KEYS.cityJson, cities);
+      const provinces = fieldOf(areas, 'province');
+      if (!Array.isArray(provinces)) return;
+      // The shop's first province record is not a real province.
+      storage.setSync(STORAGE_KEYS.addressCityJson, provinces.slice(1));
+    } catch {
+      // Keeps the stored trees.
+    }
+  }
+
+  async function getAllMessageCount(): Promise<void> {
+    try {
+      const count = fieldOf(payload(await messageApi.getAllMessageCount()), 'allMessageCount');
+      if (count === undefined) return;
+      storage.setSync(STORAGE_KEYS.msgCount, count);
+      state.msgCount = count as Figure;
+    } catch {
+      // Keeps the count.
+    }
+  }
+
+  async function getMyAmount(): Promise<void> {
+    try {
+      const amountValue = fieldOf(payload(await accountApi.getAmount()), 'amount');
+      if (amountValue === undefined) return;
+      storage.setSync(STORAGE_KEYS.amount, amountValue);
+      const cashValue = fieldOf(payload(await accountApi.getCash()), 'cash');
+      if (cashValue === undefined) return;
+      storage.setSync(STORAGE_KEYS.cash, cashValue);
+      state.amount = amountValue as Figure;
+      state.cash = cashValue as Figure;
+    } catch {
+      // Keeps what was stored before the failed request.
+    }
+  }
+
+  async function GetMyLevel(): Promise<void> {
+    try {
+      const logo = fieldOf(payload(await accountApi.getMylevel()), 'logo');
+      if (logo === undefined) return;
+      storage.setSync(STORAGE_KEYS.myLevel, logo);
+      state.myLevel = String(logo);
+    } catch {
+      // Keeps the badge.
+    }
+  }
+
+  async function GetRedCash(): Promise<void> {
+    try {
+      const data = payload(await accountApi.getRedCash());
+      if (!isRecord(data)) return;
+      storage.setSync(STORAGE_KEYS.RedCash, data);
+      state.RedCash = data as RedCashRecord;
+    } catch {
+      // Keeps the red-packet record.
+    }
+  }
+
+  async function Getbalance(): Promise<void> {
+    try {
+      const value = fieldOf(payload(await accountApi.getbalance()), 'balance');
+      if (value === undefined) return;
+      storage.setSync(STORAGE_KEYS.balance, value);
+      state.balance = value as Figure;
+    } catch {
+      // Keeps the balance.
+    }
+  }
+
+  async function GetWithdrawCount(): Promise<void> {
+    try {
+      const data = payload(await accountApi.withdrawCount());
+      if (data === undefined || data === null) return;
+      storage.setSync(STORAGE_KEYS.withdrawCount, data);
+      state.withdrawCount = data as Figure;
+    } catch {
+      // Keeps the claimed sum.
+    }
+  }
+
+  function SavePid(id: string | number): void {
+    state.pId = id;
+  }
+
+  async function Logout(): Promise<void> {
+    feedback.showLoading();
+    state.hasLogin = false;
+    let reply: unknown;
+    try {
+      reply = await userApi.layoutUser();
+    } catch {
+      feedback.hideLoading();
+      return;
+    }
+    // Hidden before any toast, so closing the indicator cannot take the message with it.
+    feedback.hideLoading();
+    try {
+      if (!isSuccess(reply)) {
+        showMsg(feedback, body(reply)?.msg);
+        return;
+      }
+      storage.remove(STORAGE_KEYS.openid);
+      storage.remove(STORAGE_KEYS.userInfo);
+      storage.remove(STORAGE_KEYS.wxLoginBack);
+      storage.setSync(STORAGE_KEYS.hasLogin, false);
+      setTimeout(() => {
+        navigation.navigateTo({ url: LOGIN_PAGE }).catch(() => undefined);
+      }, RELOAD_DELAY);
+    } catch {
+      // Storage could not be reached; the member stays on the page.
+    }
+  }
+
+  return {
+    state,
+    token,
+    appid,
+    hasLogin,
+    userInfo,
+    paramsUser,
+    phoneHeight,
+    appCenter,
+    msgCount,
+    amount,
+    cash,
+    RedCash,
+    myLevel,
+    userAccount,
+    withdrawCount,
+    balance,
+    pId,
+    SET_CENTER,
+    Login,
+    wxLogins,
+    GetUserInfo,
+    GetAccount,
+    getAdressList,
+    getAllMessageCount,
+    getMyAmount,
+    GetMyLevel,
+    GetRedCash,
+    Getbalance,
+    GetWithdrawCount,
+    SavePid,
+    Logout,
+  };
+});

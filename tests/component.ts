@@ -1,0 +1,126 @@
+// Mounts one component (not a whole page) inside a fresh app on the recording fake platform,
+// with the store, services, settings and page helpers in place, as a page would give them.
+import { vi } from 'vitest';
+import { mount, type ComponentMountingOptions } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import type { Component } from 'vue';
+import { createFakeKinds, type FakeHttpRequest, type FakeHttpReply } from '../src/platform/fake';
+import { createPageHost, PAGE_KEY, emptyHooks, type PageContext } from '../src/platform/host';
+import { PLATFORM_KEY, type Platform, type SystemInfo } from '../src/platform';
+import { SETTINGS_KEY, readSettings, type Settings } from '../src/config';
+import { createApiClient } from '../src/services/request';
+import { SERVICES_KEY, createServices } from '../src/services';
+import { HELPERS_KEY, createHelpers } from '../src/helpers';
+import { useStore } from '../src/store';
+import { pageTable } from '../src/pages';
+import { ORIGIN, answerFrom, routeOf, reply, type RouteHandler } from './harness';
+
+export { reply };
+
+export interface ComponentOptions<C> {
+  props?: ComponentMountingOptions<C>['props'];
+  slots?: ComponentMountingOptions<C>['slots'];
+  storage?: Record<string, unknown>;
+  /** Answers by main-API path or shop route; anything else fails as unknown. */
+  routes?: Record<string, RouteHandler | unknown>;
+  systemInfo?: Partial<SystemInfo>;
+  settings?: Partial<Settings>;
+  /** The page query the component's page was opened with. */
+  query?: Record<string, string>;
+}
+
+export function mountComponent<C extends Component>(component: C, options: ComponentOptions<C> = {}) {
+  vi.useFakeTimers();
+  const routes = options.routes ?? {};
+  const backend = async (request: FakeHttpRequest): Promise<FakeHttpReply> => {
+    const answered = await answerFrom(routes, request);
+    if (answered) return answered;
+    const route = routeOf(request);
+    return {
+      status: 200,
+      body: { code: 404, error: 404, msg: `no reply for ${route}`, message: `no reply for ${route}` },
+    };
+  };
+  const fake = createFakeKinds({ backend, storage: options.storage, systemInfo: options.systemInfo });
+  const host = createPageHost(pageTable, {
+    events: fake.kinds.events,
+    log: (level, ...args) => fake.kinds.runtime.log(level, ...args),
+  });
+  const platform: Platform = { ...fake.kinds, navigation: host.navigation };
+  const settings: Settings = { ...readSettings({}, ORIGIN), ...options.settings };
+  const services = createServices(
+    createApiClient(platform, { serverOrigin: settings.serverOrigin, requestTimeout: 60000 }),
+    {
+      shopUrl: settings.shopUrl,
+    },
+  );
+  const page: PageContext = {
+    id: 1,
+    route: 'pages/test/component',
+    query: options.query ?? {},
+    hooks: emptyHooks(),
+    events: fake.kinds.events,
+  };
+  const pinia = createPinia();
+
+  let helpers: ReturnType<typeof createHelpers> | undefined;
+  const wrapper = mount(component, {
+    props: options.props,
+    slots: options.slots,
+    attachTo: document.body,
+    global: {
+      plugins: [
+        pinia,
+        {
+          install(app) {
+            app.provide(PLATFORM_KEY, platform);
+            app.provide(SETTINGS_KEY, settings);
+            app.provide(SERVICES_KEY, services);
+            app.provide(PAGE_KEY, page);
+            helpers = createHelpers(
+              platform,
+              settings,
+              app.runWithContext(() => useStore()),
+            );
+            helpers.launch.statusBar = 24;
+            helpers.launch.customBar = 74;
+            app.provide(HELPERS_KEY, helpers);
+            Object.assign(app.config.globalProperties, {
+              $api: helpers.$api,
+              $imgs: helpers.$imgs,
+              $store: helpers.$store,
+              $throttle: helpers.$throttle,
+            });
+          },
+        },
+      ],
+    },
+  } as ComponentMountingOptions<C>);
+
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+  };
+  const cleanups = ((globalThis as Record<string, unknown>).__nalvoCleanups ??= []) as (() => void)[];
+  cleanups.push(() => {
+    wrapper.unmount();
+    vi.useRealTimers();
+  });
+  return {
+    wrapper,
+    platform,
+    host,
+    page,
+    record: fake.record,
+    script: fake.script,
+    settings,
+    store: helpers!.$store,
+    helpers: helpers!,
+    flush,
+    advance: async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await flush();
+    },
+    toasts: () => fake.record.toasts.map((t) => t.title),
+    requests: (route?: string) => fake.record.requests.filter((r) => route === undefined || routeOf(r) === route),
+  };
+}

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { mountApp, mountPage } from './harness';
+import { customBarOf } from '../src/helpers';
+import { mountComponent } from './component';
+import UploadApp from '../src/components/uploadApp/index.vue';
+import { Popup } from 'vant';
+
+const HOME = 'pages/index/index';
+
+describe('the entry page and the launch guide', () => {
+  it('first run without a press: the guide counts down and the home tab opens 5.5 s after it shows', async () => {
+    const h = await mountApp();
+    expect(h.stack()).toEqual(['pages/init/init']);
+    expect(h.text()).toContain('立即体验');
+    expect(h.text()).toContain('5');
+    await h.advance(5000);
+    expect(h.text()).toContain('0');
+    expect(h.stack()).toEqual(['pages/init/init']);
+    await h.advance(500);
+    expect(h.stack()).toEqual([HOME]);
+    expect(h.storage('launchFlag')).toBe(true);
+  });
+
+  it('first run with the button pressed at count 3: stored at once, the home tab 500 ms later, the count stops', async () => {
+    const h = await mountApp();
+    await h.advance(2000);
+    expect(h.find('3')).toBeTruthy();
+    await h.tap('立即体验');
+    expect(h.storage('launchFlag')).toBe(true);
+    await h.advance(499);
+    expect(h.stack()).toEqual(['pages/init/init']);
+    expect(h.find('3')).toBeTruthy();
+    await h.advance(1);
+    expect(h.stack()).toEqual([HOME]);
+  });
+
+  it('later runs open the home tab at once and never show the guide', async () => {
+    const h = await mountApp({ storage: { launchFlag: true } });
+    expect(h.stack()).toEqual([HOME]);
+    expect(h.root.textContent).not.toContain('立即体验');
+    expect(h.root.querySelector('.nv-tabbar')?.textContent).toBe('首页商家惠券商城我的');
+  });
+
+  it('when the flag cannot be read, the guide shows this once and the flag is stored for next time', async () => {
+    const h = await mountApp({ prepare: (script) => script.storageFailure('launchFlag') });
+    expect(h.text()).toContain('立即体验');
+    await h.flush();
+    expect(h.record.storage.get('launchFlag')).toBe(true);
+  });
+
+  it('an address of a page re-launches the app on it; an unknown one opens the entry page', async () => {
+    const h = await mountApp({ url: '/pages/uploadView/locationHerf', storage: { launchFlag: true } });
+    expect(h.stack()).toEqual(['pages/uploadView/locationHerf']);
+    expect(h.root.querySelector('.nv-title-text')?.textContent).toBe('Nalvo');
+    h.unmount();
+    const other = await mountApp({ url: '/pages/nope/nope' });
+    expect(other.stack()).toEqual(['pages/init/init']);
+  });
+});
+
+describe('launch values and page helpers', () => {
+  it.each([
+    ['android', 24, 74],
+    ['ios', 44, 89],
+    ['devtools', 20, 65],
+  ])('customBar on %s with a %i px status bar is %i', (platform, statusBar, expected) => {
+    expect(customBarOf(platform, statusBar)).toBe(expected);
+  });
+
+  it('the app locks portrait and measures the title bar at launch', async () => {
+    const h = await mountApp({ storage: { launchFlag: true }, systemInfo: { platform: 'ios', statusBarHeight: 44 } });
+    expect(h.record.orientation).toEqual(['portrait-primary']);
+    expect(h.helpers.launch).toEqual({ statusBar: 44, customBar: 89 });
+  });
+
+  it.each([
+    ['', 0],
+    [undefined, 0],
+    [0, 0],
+    ['已保存', 1],
+    [12, 1],
+  ])('$api.msg(%j) shows %i toasts', async (text, count) => {
+    const h = await mountApp({ storage: { launchFlag: true } });
+    h.helpers.$api.msg(text);
+    expect(h.record.toasts).toEqual(count ? [{ title: String(text), duration: 1000, mask: false, icon: 'none' }] : []);
+  });
+
+  it('prePage is the page object of the page below, and nothing on a lone page', async () => {
+    const h = await mountPage('pages/uploadView/locationHerfIOS', { below: 'pages/uploadView/locationHerf' });
+    expect(h.stack()).toEqual(['pages/uploadView/locationHerf', 'pages/uploadView/locationHerfIOS']);
+    expect(h.helpers.$api.prePage()).toBe(h.platform.navigation.getCurrentPages()[0].vm);
+    await h.back();
+    expect(h.helpers.$api.prePage()).toBeUndefined();
+  });
+
+  it('push messages are shown in alerts and do nothing else', async () => {
+    const h = await mountApp({ storage: { launchFlag: true } });
+    h.script.push.receive({ title: 't', payload: 'p' });
+    await h.flush();
+    h.script.push.click({ title: 't', payload: { id: 1 } });
+    await h.flush();
+    expect(h.record.alerts).toEqual([
+      'recevice:{"title":"t","payload":"p"}',
+      'click:{"title":"t","payload":{"id":1}}',
+      '{"id":1}',
+    ]);
+    expect(h.stack()).toEqual([HOME]);
+  });
+});
+
+describe('the app download popup and the market pages', () => {
+  it.each([
+    ['android', 'https://nalvo.test/market/android'],
+    ['ios', 'https://nalvo.test/market/ios'],
+    ['devtools', 'https://nalvo.test/market/ios'],
+    ['windows', undefined],
+  ])('on %s the button copies %s', async (platform, copied) => {
+    const c = mountComponent(UploadApp, { systemInfo: { platform } });
+    (c.wrapper.vm as unknown as { dialog(): void }).dialog();
+    await c.flush();
+    await c.wrapper.find('.upload-app-button').trigger('click');
+    await c.flush();
+    expect(c.record.clipboard).toEqual(copied ? [copied] : []);
+    expect(c.record.toasts).toEqual(
+      copied ? [{ title: '下载地址已复制到粘贴板，可以粘贴到浏览器下载~', icon: 'none', duration: 3000 }] : [],
+    );
+  });
+
+  it('a refused copy shows no toast; the close icon closes without copying', async () => {
+    const c = mountComponent(UploadApp, { systemInfo: { platform: 'android' } });
+    const popup = c.wrapper.vm as unknown as { dialog(): void; upload(): Promise<void> };
+    c.script.clipboard({ ok: false, reason: 'denied' });
+    await popup.upload();
+    expect(c.record.toasts).toEqual([]);
+    popup.dialog();
+    await c.flush();
+    await c.wrapper.find('.upload-app-close').trigger('click');
+    await c.flush();
+    expect(c.record.clipboard).toEqual([]);
+    expect(c.wrapper.findComponent(Popup).props('show')).toBe(false);
+  });
+
+  it.each([
+    ['pages/uploadView/locationHerf', 'https://nalvo.test/market/android'],
+    ['pages/uploadView/locationHerfIOS', 'https://nalvo.test/market/ios'],
+  ])('%s shows the market page in a web view and nothing else', async (path, address) => {
+    const h = await mountPage(path);
+    const frame = h.root.querySelector<HTMLIFrameElement>(`[data-page="${path}"] iframe`);
+    expect(frame?.getAttribute('src')).toBe(address);
+    expect(h.text()).toBe('Nalvo');
+  });
+});
