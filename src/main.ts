@@ -14,6 +14,8 @@ import { pageTable } from './pages';
 import UniEmpty from './components/uniEmpty.vue';
 import UniGjp from './components/uniGjp.vue';
 import UploadApp from './components/uploadApp/index.vue';
+import UniGotop from './components/uni-gotop.vue';
+import DownTime from './components/downTime.vue';
 
 export interface StartOptions {
   platform: Platform;
@@ -49,8 +51,10 @@ export function createNalvoApp({ platform, host, settings, url }: StartOptions, 
   // 3. The global components.
   app.component('list-view', ListView);
   app.component('upload-app', UploadApp);
+  app.component('uni-gotop', UniGotop);
   app.component('uni-empty', UniEmpty);
   app.component('uni-gjp', UniGjp);
+  app.component('uniCountdown', DownTime);
   // 4. The page helpers, the store among them.
   const store = app.runWithContext(() => useStore());
   const helpers = createHelpers(platform, settings, store);
