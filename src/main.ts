@@ -11,6 +11,7 @@ import { createServices, provideServices } from './services';
 import { useStore } from './store';
 import { createHelpers, installHelpers, type Helpers } from './helpers';
 import { pageTable } from './pages';
+import { installShareMixin } from './mixins/shareMixin';
 import UniEmpty from './components/uniEmpty.vue';
 import UniGjp from './components/uniGjp.vue';
 import UploadApp from './components/uploadApp/index.vue';
@@ -45,7 +46,8 @@ export function createNalvoApp({ platform, host, settings, url }: StartOptions, 
   provideServices(app, createServices(apiClient, { shopUrl: settings.shopUrl }));
   app.use(createPinia());
 
-  // 1. The share behaviour of every page and component comes with the share mixin.
+  // 1. The share behaviour of every page and component.
+  installShareMixin(app);
   // 2. The request client.
   RequestClient.install(app);
   // 3. The global components.

@@ -1,0 +1,18 @@
+// What a pay component hands its flows: the app's platform, services, store, toast and settings.
+import { usePlatform } from '../../platform';
+import { useServices } from '../../services';
+import { useStore } from '../../store';
+import { useHelpers } from '../../helpers';
+import { useSettings } from '../../config';
+import type { PayDeps } from './flows';
+
+/** Call in setup. */
+export function usePayDeps(): PayDeps {
+  return {
+    platform: usePlatform(),
+    services: useServices(),
+    store: useStore(),
+    msg: useHelpers().$api.msg,
+    settings: useSettings(),
+  };
+}

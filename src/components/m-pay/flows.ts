@@ -1,0 +1,181 @@
+// The payment flows of the pay components, over what the app gives a component (platform, services,
+// store, toast, settings). Each flow hides every loading indicator it showed, whatever the reply, and
+// stops quietly after a network failure (the request client has already said "网络错误").
+import { pageUrl, type Platform } from '../../platform';
+import type { OrderPayData, Services } from '../../services';
+import type { Api } from '../../helpers';
+import type { Settings } from '../../config';
+import type { NalvoStore } from '../../store';
+import { PROVIDER_OF, completionFields, field, pay, wxOrderInfo, type PayType, type Provider } from './payment';
+
+export interface PayDeps {
+  platform: Platform;
+  services: Pick<Services, 'shopApi' | 'accountApi' | 'merchantApi'>;
+  store: Pick<NalvoStore, 'getMallCenter' | 'getMyAmount' | 'GetRedCash' | 'appCenter'>;
+  msg: Api['msg'];
+  settings: Pick<Settings, 'wxPartnerId'>;
+}
+
+export const PAY_TEXTS = {
+  checking: '请求中',
+  completing: '请求中.',
+  confirmOrder: '确定支付当前订单？',
+  couponShort: '优惠券余额不足，立即购买~',
+  systemError: '系统异常',
+  recharged: '充值成功',
+  chooseQuan: '请选择惠券购买~',
+  quanBought: '购买成功, 即将跳转个人中心',
+} as const;
+
+export const PAY_PAGES = {
+  coupons: '/pages/benefit/index',
+  result: '/pages/money/paySuccess',
+  assistance: '/pages/spell/index',
+  agency: '/pages/Proxy/index',
+  member: '/pages/user/user',
+} as const;
+
+/** Delay between a package purchase and the member tab. */
+export const MEMBER_TAB_DELAY = 1000;
+
+const CONFIRM = { showCancel: true, confirmText: '确定', cancelText: '取消' } as const;
+
+/**
+ * Sends a request with a loading indicator that goes when the reply (or the failure) comes. Answers the
+ * reply, which may be empty, or nothing at all after a network failure.
+ */
+async function withLoading<T>(
+  platform: Platform,
+  title: string | undefined,
+  send: () => Promise<T>,
+): Promise<{ reply: T } | undefined> {
+  platform.feedback.showLoading(title === undefined ? undefined : { title });
+  try {
+    return { reply: await send() };
+  } catch {
+    return undefined;
+  } finally {
+    platform.feedback.hideLoading();
+  }
+}
+
+const ok = (reply: unknown, name: 'error' | 'code') => field(reply, name) === 0;
+
+/** Pays a mall order: stock and coupon check, confirmation, the platform payment, completion, result page. */
+export async function payMallOrder(deps: PayDeps, payData: OrderPayData | undefined, payType: PayType): Promise<void> {
+  const { platform, services, store, msg } = deps;
+  const provider = PROVIDER_OF[payType] ?? 'wxpay';
+  const orderInfo = provider === 'wxpay' ? payData?.appwechat?.payinfo : payData?.alipay?.payinfo;
+  const id = payData?.order?.id;
+
+  const sent = await withLoading(platform, PAY_TEXTS.checking, () => services.shopApi.afterOverPlay({ id }));
+  if (!sent) return;
+  const checked = sent.reply;
+  const error = field(checked, 'error');
+  if (error === 1) {
+    const answer = await platform.feedback.showModal({ content: PAY_TEXTS.couponShort, ...CONFIRM });
+    if (answer.confirm) await platform.navigation.switchTab({ url: PAY_PAGES.coupons });
+    return;
+  }
+  if (error !== 0) {
+    msg(field(checked, 'message') || PAY_TEXTS.systemError);
+    return;
+  }
+  const answer = await platform.feedback.showModal({ content: PAY_TEXTS.confirmOrder, ...CONFIRM });
+  if (!answer.confirm) return;
+
+  const paid = await pay(platform, provider, orderInfo);
+  if (!paid) return;
+  const fields = completionFields(id, provider, paid.rawdata, platform.runtime.log);
+  const completed = await withLoading(platform, PAY_TEXTS.completing, () => services.shopApi.overPlay(fields));
+  if (!completed) return;
+  const done = completed.reply;
+  if (!ok(done, 'error')) {
+    msg(field(done, 'message'));
+    return;
+  }
+  await platform.navigation.redirectTo({ url: pageUrl(PAY_PAGES.result, { data: done }) });
+  void store.getMallCenter();
+  void store.getMyAmount();
+}
+
+/** Pays an assistance order with the order info the page hands over, then opens the member's assists. */
+export async function payGroupOrder(
+  deps: PayDeps,
+  orderid: unknown,
+  urlType: unknown,
+  orderInfo: unknown,
+  provider: Provider,
+): Promise<void> {
+  const { platform, services, msg } = deps;
+  const paid = await pay(platform, provider, orderInfo);
+  if (!paid) return;
+  const fields = completionFields(orderid, provider, paid.rawdata, platform.runtime.log);
+  const completed = await withLoading(platform, PAY_TEXTS.completing, () => services.shopApi.PayComplete(fields));
+  if (!completed) return;
+  const done = completed.reply;
+  if (!ok(done, 'error')) {
+    msg(field(done, 'message'));
+    return;
+  }
+  // A member who joined a team finds it under "我的助力" (2), one who started it under "我的发起" (0).
+  const curren = String(urlType) === '0' ? 2 : 0;
+  await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.assistance, { PageCur: 'myCity', curren }) });
+}
+
+/** Starts WeChat Pay for a main-API pay order reply; answers whether the member paid. */
+async function payWxOrder(deps: PayDeps, reply: unknown): Promise<boolean> {
+  const orderInfo = wxOrderInfo(field(reply, 'data'), deps.settings.wxPartnerId);
+  if (!orderInfo) {
+    // A success without its pay order: nothing to pay with.
+    deps.msg(field(reply, 'msg') || PAY_TEXTS.systemError);
+    return false;
+  }
+  return (await pay(deps.platform, 'wxpay', orderInfo)) !== undefined;
+}
+
+/** Recharges the balance by the amount as typed, with WeChat Pay. */
+export async function rechargeBalance(deps: PayDeps, amount: unknown, payType: number): Promise<void> {
+  if (payType !== 1) return;
+  const { platform, services, msg } = deps;
+  let reply: unknown;
+  try {
+    reply = await services.accountApi.wxAmountRecharge({ amount: amount as string });
+  } catch {
+    return;
+  }
+  if (!ok(reply, 'code')) {
+    msg(field(reply, 'msg'));
+    return;
+  }
+  if (!(await payWxOrder(deps, reply))) return;
+  msg(PAY_TEXTS.recharged);
+  await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.agency, { PageCur: 'myCity' }) });
+}
+
+/** Buys a coupon package model with WeChat Pay; the member tab follows a second later. */
+export async function buyQuanModel(
+  deps: PayDeps,
+  modelId: unknown,
+  later: (fn: () => void, ms: number) => void,
+): Promise<void> {
+  const { platform, services, store, msg } = deps;
+  const centre = store.appCenter?.center;
+  const sent = await withLoading(platform, undefined, () =>
+    services.merchantApi.wxQuanRecharge({
+      modelId: modelId as number,
+      longitude: typeof centre === 'string' ? centre : '',
+    }),
+  );
+  if (!sent) return;
+  const reply = sent.reply;
+  if (!ok(reply, 'code')) {
+    msg(field(reply, 'msg'));
+    return;
+  }
+  if (!(await payWxOrder(deps, reply))) return;
+  msg(PAY_TEXTS.quanBought);
+  void store.getMyAmount();
+  void store.GetRedCash();
+  later(() => void platform.navigation.switchTab({ url: PAY_PAGES.member }), MEMBER_TAB_DELAY);
+}
