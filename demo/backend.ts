@@ -136,6 +136,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       }
 
       if (path.startsWith(PICTURE_PREFIX)) {
+        // A picture a member uploaded comes back as it was sent; any other address gets a placeholder.
+        const uploaded = state.uploads?.get(path.slice(`${PICTURE_PREFIX}uploads/`.length));
+        if (path.startsWith(`${PICTURE_PREFIX}uploads/`) && uploaded) {
+          return { status: 200, body: uploaded.bytes, type: uploaded.type };
+        }
         const { body, type } = pictures.serve(path);
         return { status: 200, body, type };
       }

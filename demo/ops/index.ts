@@ -1,5 +1,15 @@
 // Every operation file of the demo; a new file adds its register function here.
 import type { RegisterOps } from '../registry';
+import { registerAccountOps } from './account';
 import { registerAppOps } from './app';
+import { registerAreaOps } from './areas';
+import { registerMemberShopOps } from './member-shop';
+import { registerUserOps } from './user';
 
-export const allOps: RegisterOps[] = [registerAppOps];
+export const allOps: RegisterOps[] = [
+  registerAppOps,
+  registerUserOps,
+  registerAccountOps,
+  registerAreaOps,
+  registerMemberShopOps,
+];
