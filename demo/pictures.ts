@@ -26,7 +26,7 @@ export function placeholderSvg(name: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
     `<rect width="400" height="400" fill="hsl(${hue},65%,88%)"/>` +
-    `<text x="200" y="200" font-family="sans-serif" font-size="22" text-anchor="middle" dominant-baseline="middle"` +
+    `<text x="200" y="200" font-family="sans-serif" font-size="12" fill-opacity="0.6" text-anchor="middle" dominant-baseline="middle"` +
     ` fill="hsl(${hue},35%,35%)">${label}</text></svg>`
   );
 }

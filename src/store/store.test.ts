@@ -16,7 +16,7 @@ const DEFAULT_ANSWERS: Record<string, Answer> = {
     code: 0,
     data: { toWhere: 'index', openid: 'wx-o', unionid: 'wx-u', token: 'tok-2', memberId: 8 },
   },
-  'userApi.getUserInfo': { code: 0, data: { id: 42, nickname: '小林' } },
+  'userApi.getUserInfo': { code: 0, data: { id: 42, nickname: '小林', idCard: '110101199003070000' } },
   'userApi.layoutUser': { code: 0, msg: '' },
   'userApi.getCityJson': { code: 0, data: [{ id: 440000, name: '广东省', sub: [] }] },
   'accountApi.getUserContent': { code: 0, data: { loginname: '13800000000' } },
@@ -217,7 +217,9 @@ describe('Login', () => {
     await settle();
 
     expect(app.store.hasLogin).toBe(true);
-    expect(app.store.userInfo).toEqual({ id: 42, nickname: '小林' });
+    expect(app.store.userInfo).toEqual({ id: 42, nickname: '小林', idCard: '110101199003070000' });
+    // The ID-card number never reaches the phone's storage.
+    expect(app.data.get('userInfo')).toEqual({ id: 42, nickname: '小林' });
     expect(app.data.get('openid')).toEqual({ openid: 42 });
     expect([app.store.amount, app.store.cash, app.store.balance, app.store.msgCount]).toEqual([12, 3, 9, 4]);
     expect([app.store.myLevel, app.store.withdrawCount]).toEqual(['http://img/v1.png', 5]);

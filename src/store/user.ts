@@ -180,7 +180,9 @@ export const useUserStore = defineStore('user', () => {
       const reply = await userApi.getUserInfo();
       const data = payload(reply);
       if (!isSuccess(reply) || !isRecord(data)) return;
-      storage.setSync(STORAGE_KEYS.userInfo, data);
+      // The ID-card number stays in memory: it is never written to the phone's storage.
+      const { idCard: _idCard, ...kept } = data;
+      storage.setSync(STORAGE_KEYS.userInfo, kept);
       state.userInfo = data as UserInfo;
       storage.setSync(STORAGE_KEYS.openid, { openid: data.id });
       setTimeout(() => void cart.getMallCenter(), RELOAD_DELAY);

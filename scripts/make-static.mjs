@@ -1,5 +1,7 @@
-// Draws the tab bar's icons (48 x 48 PNG, normal and selected colour) into public/static/nav.
-// Run: node scripts/make-icons.mjs. The pictures are committed; this keeps them reproducible.
+// Draws the app's local pictures into public/static: the tab bar's icons (48 x 48, normal and selected
+// colour) and the few full pictures the pages name (the share picture, the registration and red-packet
+// backdrops, the logo). Run: node scripts/make-static.mjs. The pictures are committed; this keeps them
+// reproducible.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -22,25 +24,23 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function png(alphaAt, [r, g, b]) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0;
-    for (let x = 0; x < SIZE; x++) {
-      // 4 x 4 samples per pixel for smooth edges.
-      let a = 0;
-      for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) a += alphaAt((x + (sx + 0.5) / 4) / SIZE, (y + (sy + 0.5) / 4) / SIZE) ? 1 : 0;
-      const o = y * (SIZE * 4 + 1) + 1 + x * 4;
+/** A PNG of `width` x `height` whose pixel (in 0..1 coordinates) has the colour `rgbaAt` gives. */
+function encode(width, height, rgbaAt) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = rgbaAt(x, y);
+      const o = y * (width * 4 + 1) + 1 + x * 4;
       raw[o] = r;
       raw[o + 1] = g;
       raw[o + 2] = b;
-      raw[o + 3] = Math.round((a / 16) * 255);
+      raw[o + 3] = a;
     }
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
   ihdr[9] = 6;
   return Buffer.concat([
@@ -49,6 +49,25 @@ function png(alphaAt, [r, g, b]) {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An icon: a shape in one colour, 4 x 4 samples per pixel for smooth edges. */
+function png(inside, [r, g, b], size = SIZE) {
+  return encode(size, size, (x, y) => {
+    let a = 0;
+    for (let sy = 0; sy < 4; sy++)
+      for (let sx = 0; sx < 4; sx++) a += inside((x + (sx + 0.5) / 4) / size, (y + (sy + 0.5) / 4) / size) ? 1 : 0;
+    return [r, g, b, Math.round((a / 16) * 255)];
+  });
+}
+
+/** A vertical gradient between two colours, with a shape drawn over it in a third. */
+function picture(width, height, top, bottom, inside = () => false, ink = [255, 255, 255]) {
+  return encode(width, height, (x, y) => {
+    const t = y / (height - 1);
+    if (inside(x / width, y / height)) return [...ink, 255];
+    return [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)).concat(255);
+  });
 }
 
 const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
@@ -110,4 +129,20 @@ const files = [
 const dir = new URL('../public/static/nav/', import.meta.url);
 mkdirSync(dir, { recursive: true });
 for (const [name, shape, colour] of files) writeFileSync(new URL(name, dir), png(shapes[shape], colour));
-console.log(`wrote ${files.length} icons`);
+
+const PINK = [0xe8, 0x5c, 0x74];
+const LIGHT = [0xff, 0x9a, 0xab];
+const RED = [0xe8, 0x3a, 0x3a];
+const DEEP = [0xc4, 0x1f, 0x2b];
+const pictures = [
+  // the share picture: the app's colour with a white house
+  ['12312311.png', picture(300, 300, LIGHT, PINK, (x, y) => shapes.home(x, y))],
+  // the logo of the red packet and the download popup
+  ['logo.png', picture(120, 120, LIGHT, PINK, (x, y) => shapes.home(x, y))],
+  // the registration popup's backdrop
+  ['reg.png', picture(600, 900, [0xff, 0xf1, 0xf3], [0xff, 0xd6, 0xdd], (x, y) => inRect(x, y, 0, 0, 1, 0.012))],
+  // the red packet: a red card with a gold coin
+  ['bg.png', picture(600, 800, RED, DEEP, (x, y) => inCircle(x, y * 1.333, 0.5, 0.62, 0.11), [0xf6, 0xd3, 0x65])],
+];
+for (const [name, bytes] of pictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
+console.log(`wrote ${files.length} icons and ${pictures.length} pictures`);

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+test('first run, log in with the sample member, see the home tab; log out from settings', async ({ page }, info) => {
+  await page.goto('/');
+  await page.getByText('立即体验').click();
+  await expect(page.locator('.nv-tabbar')).toBeVisible();
+
+  // The login choice page, as an expired login or a logout opens it.
+  await page.goto('/#/pages/public/index');
+  await expect(page.getByText('账号登录')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('login-choice.png') });
+  await page.getByText('账号登录').click();
+
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.screenshot({ path: info.outputPath('login.png') });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await expect(page.locator('.nv-tabbar')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('nalvo:hasLogin'))).toBe('true');
+
+  await page.goto('/#/pages/set/set');
+  await expect(page.getByText('退出登录')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('settings.png') });
+  await page.getByText('退出登录').click();
+  await expect(page.getByText('确定要退出登录么')).toBeVisible();
+  await page
+    .getByRole('button', { name: '确认' })
+    .or(page.getByRole('button', { name: '确定' }))
+    .first()
+    .click();
+  await expect(page).toHaveURL(/#\/pages\/public\/index$/);
+  await expect(page.getByText('账号登录')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('nalvo:hasLogin'))).toBe('false');
+});

@@ -1,0 +1,126 @@
+// The SMS code button's behaviour, shared by every form that asks for a code: a 60-second count that
+// runs whatever the server answers, a button enabled only while idle and with a usable phone number,
+// and the `sendSms` request with the form's `smsType`.
+import {
+  computed,
+  getCurrentScope,
+  onScopeDispose,
+  readonly,
+  ref,
+  toValue,
+  type ComputedRef,
+  type MaybeRefOrGetter,
+  type Ref,
+} from 'vue';
+import { usePlatform } from '../../platform';
+import { useHelpers } from '../../helpers';
+import { useServices, type SmsType } from '../../services';
+import { validate, type Rules } from '../../utils';
+
+export const PHONE_RULE = '^1[3456789]\\d{9}$';
+/** `waitTime` while no count runs. */
+export const SMS_IDLE = 61;
+export const SMS_SECONDS = 60;
+export const SMS_START_TEXT = '验证码';
+export const SMS_AGAIN_TEXT = '获取验证码';
+/** The count's suffix on the pages; the registration popup and the edit form show only "s". */
+export const SMS_LONG_SUFFIX = 's 后重新获取';
+export const SMS_SHORT_SUFFIX = 's';
+export const SMS_SENT_TEXT = '已获取短信';
+export const SMS_BAD_PHONE_TEXT = '请输入正确的手机号~';
+/** How long a page that leaves on a failed send waits after the toast. */
+export const SMS_BACK_DELAY = 1000;
+
+const smsRules: Rules = { loginname: { rule: PHONE_RULE, msg: SMS_BAD_PHONE_TEXT } };
+
+/** Whether a text is a usable phone number. */
+export const isPhone = (phone: unknown): boolean => typeof phone === 'string' && new RegExp(PHONE_RULE).test(phone);
+
+export interface SmsCountdownOptions {
+  /** The phone field's text. */
+  phone: MaybeRefOrGetter<string>;
+  smsType: SmsType;
+  /** What follows the seconds while counting; `SMS_LONG_SUFFIX` by default. */
+  suffix?: string;
+  /** A loading indicator shown while the request is out; none when missing. */
+  loadingText?: string;
+  /** Go back one page `SMS_BACK_DELAY` after a failure reply (not after a network failure). */
+  backOnFailure?: boolean;
+}
+
+/** How a tap ended: refused (bad phone or a count running), sent (code 0), failed (a reply but no code 0), offline. */
+export type SmsOutcome = 'refused' | 'sent' | 'failed' | 'offline';
+
+export interface SmsCountdown {
+  /** Seconds left, `SMS_IDLE` while no count runs. */
+  waitTime: Readonly<Ref<number>>;
+  /** The button's text. */
+  codeBtnWord: Readonly<Ref<string>>;
+  /** True while the button may be tapped. */
+  canSend: ComputedRef<boolean>;
+  /** The button's tap: checks the phone, starts the count and asks the server for a code. */
+  send(): Promise<SmsOutcome>;
+}
+
+export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
+  const platform = usePlatform();
+  const { $api } = useHelpers();
+  const { userApi } = useServices();
+  const suffix = options.suffix ?? SMS_LONG_SUFFIX;
+
+  const waitTime = ref(SMS_IDLE);
+  const codeBtnWord = ref(SMS_START_TEXT);
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  const canSend = computed(() => waitTime.value === SMS_IDLE && isPhone(toValue(options.phone)));
+
+  function stop() {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  }
+
+  function startCount() {
+    waitTime.value = SMS_SECONDS;
+    codeBtnWord.value = `${SMS_SECONDS}${suffix}`;
+    timer = setInterval(() => {
+      waitTime.value -= 1;
+      if (waitTime.value > 0) {
+        codeBtnWord.value = `${waitTime.value}${suffix}`;
+        return;
+      }
+      stop();
+      waitTime.value = SMS_IDLE;
+      codeBtnWord.value = SMS_AGAIN_TEXT;
+    }, 1000);
+  }
+
+  // Nobody sees a count once its form is gone; its timer goes with it.
+  if (getCurrentScope()) onScopeDispose(stop);
+
+  async function send(): Promise<SmsOutcome> {
+    const loginname = toValue(options.phone);
+    if (waitTime.value !== SMS_IDLE) return 'refused';
+    if (!validate(platform.feedback, smsRules, { loginname }, 'loginname')) return 'refused';
+    startCount();
+    if (options.loadingText) platform.feedback.showLoading({ title: options.loadingText });
+    let reply: Awaited<ReturnType<typeof userApi.sendSms>>;
+    try {
+      reply = await userApi.sendSms({ loginname, smsType: options.smsType });
+    } catch {
+      // The request client has shown "网络错误"; the count goes on.
+      if (options.loadingText) platform.feedback.hideLoading();
+      return 'offline';
+    }
+    if (options.loadingText) platform.feedback.hideLoading();
+    const body = reply as { code?: unknown; msg?: unknown } | undefined;
+    if (body?.code === 0) {
+      $api.msg(SMS_SENT_TEXT);
+      return 'sent';
+    }
+    $api.msg(body?.msg);
+    if (options.backOnFailure) setTimeout(() => void platform.navigation.navigateBack({ delta: 1 }), SMS_BACK_DELAY);
+    return 'failed';
+  }
+
+  return { waitTime: readonly(waitTime), codeBtnWord: readonly(codeBtnWord), canSend, send };
+}

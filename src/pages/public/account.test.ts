@@ -1,0 +1,274 @@
+import { describe, expect, it } from 'vitest';
+import { mountPage, reply, type Harness, type RouteHandler } from '../../../tests/harness';
+import { createHandover } from './handover';
+import { HANDOVER_MISSING_TEXT } from './checks';
+
+const LOGIN = '/out/api/user/login';
+const REGISTER = '/out/api/user/register';
+const RESET = '/out/api/user/resetPassword';
+const SMS = '/out/api/user/sendSms';
+const PHONE = '13800138000';
+
+type Routes = Record<string, unknown>;
+const open = (path: string, options: { routes?: Routes; storage?: Routes; query?: Routes; below?: string } = {}) =>
+  mountPage(path, { ...options, routes: options.routes as Record<string, RouteHandler> });
+
+async function fill(h: Harness, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await h.type(`input[name=${name}]`, value);
+}
+
+/** A field of the top page. */
+const field = (h: Harness, name: string) => {
+  const frames = [...h.root.querySelectorAll<HTMLElement>(`[data-page="${h.top()!.route}"]`)];
+  const frame = frames.find((f) => f.style.display !== 'none')!;
+  return frame.querySelector<HTMLInputElement>(`input[name=${name}]`)!;
+};
+
+const failures = [
+  ['a failure reply', { code: 1, msg: '账号或密码错误' }, ['账号或密码错误']],
+  ['a reply without a body', reply.empty(), ['网络错误']],
+  ['a network failure', reply.network(), ['网络错误']],
+] as const;
+
+describe('account login', () => {
+  it('logs in after the 800 ms wait, re-launches on home and shows the server text', async () => {
+    const h = await open('pages/public/login', {
+      routes: { [LOGIN]: { code: 0, msg: '登录成功', data: { token: 't', memberId: 1 } } },
+    });
+    await fill(h, { loginname: PHONE, password: 'secret1' });
+    await h.tap('登录');
+    expect(h.record.loading.titles).toEqual(['登录中']);
+    expect(h.requests(LOGIN)).toHaveLength(0);
+    await h.advance(800);
+    expect(h.requests(LOGIN)[0].body).toMatchObject({ loginname: PHONE, password: 'secret1' });
+    expect(h.stack()).toEqual(['pages/index/index']);
+    expect(h.toasts()).toEqual(['登录成功']);
+    expect(h.record.loading.visible).toBe(false);
+  });
+
+  it.each(failures)('%s ends the indicator, toasts and keeps both fields', async (_, answer, toasts) => {
+    const h = await open('pages/public/login', { routes: { [LOGIN]: answer } });
+    await fill(h, { loginname: PHONE, password: 'wrong12' });
+    await h.tap('登录');
+    await h.advance(800);
+    expect(h.toasts()).toEqual(toasts);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.stack()).toEqual(['pages/public/login']);
+    expect(field(h, 'password').value).toBe('wrong12');
+  });
+
+  it('with the tick off it only toasts', async () => {
+    const h = await open('pages/public/login');
+    await fill(h, { loginname: PHONE, password: 'secret1' });
+    await h.click('.xieyi-line-tick');
+    await h.tap('登录');
+    await h.advance(800);
+    expect(h.toasts()).toEqual(['查看并同意协议才能登录~']);
+    expect(h.requests(LOGIN)).toHaveLength(0);
+  });
+
+  it('"注册账户" asks for the agreement once; its "确定" opens registration and records the acceptance', async () => {
+    const h = await open('pages/public/login');
+    await h.click('.xieyi-line-tick');
+    await h.tap('注册账户');
+    expect(h.stack()).toEqual(['pages/public/login']);
+    await h.tap('确定');
+    expect(h.stack()).toEqual(['pages/public/login', 'pages/public/reg']);
+    expect(h.storage('xieyi')).toBe(1);
+
+    const again = await open('pages/public/login', { storage: { xieyi: 1 } });
+    await again.tap('注册账户');
+    expect(again.stack()).toEqual(['pages/public/login', 'pages/public/reg']);
+    await again.back();
+    await again.tap('忘记密码？');
+    expect(again.stack()).toEqual(['pages/public/login', 'pages/public/pwd']);
+  });
+
+  it('an address whose registration values are gone says so and leaves the fields empty', async () => {
+    const h = await open('pages/public/login', { query: { handover: 'gone' } });
+    expect(h.toasts()).toEqual(['注册信息已失效，请输入手机号和密码登录']);
+    expect(field(h, 'password').value).toBe('');
+  });
+});
+
+describe('registration page', () => {
+  const complete = { loginname: PHONE, verifyCode: '123456', password: 'pass123', inviteCode: 'INV1' };
+
+  it('registers, hands phone and password to the login page in memory, and one tap there logs in', async () => {
+    const h = await open('pages/public/reg', {
+      below: 'pages/public/login',
+      storage: { wxLoginBack: { openid: 'wo', unionid: 'wu' } },
+      routes: {
+        [SMS]: { code: 0 },
+        [REGISTER]: { code: 0, msg: 'ok' },
+        [LOGIN]: { code: 0, msg: '登录成功', data: { token: 't', memberId: 1 } },
+      },
+    });
+    await fill(h, { loginname: PHONE });
+    await h.tap('验证码');
+    expect(h.requests(SMS)[0].body).toEqual({ loginname: PHONE, smsType: 'REGISTER' });
+    expect(h.record.loading.titles).toEqual(['请求中']);
+    expect(h.find('60s 后重新获取')).toBeDefined();
+    await fill(h, complete);
+    await h.tap('完成注册');
+    await h.tap('完成注册');
+    await h.advance(800);
+    expect(h.requests(REGISTER).map((r) => r.body)).toEqual([{ ...complete, openId: 'wo', unionid: 'wu' }]);
+    expect(h.toasts()).toContain('注册成功');
+    expect(h.requests(LOGIN)).toHaveLength(0);
+
+    expect(h.top()?.route).toBe('pages/public/login');
+    expect(Object.keys(h.top()!.query)).toEqual(['handover']);
+    expect(JSON.stringify(h.top()!.query)).not.toContain('pass123');
+    expect(field(h, 'loginname').value).toBe(PHONE);
+    await h.tap('登录');
+    await h.advance(800);
+    expect(h.requests(LOGIN)[0].body).toMatchObject({ loginname: PHONE, password: 'pass123' });
+    expect(h.stack()).toEqual(['pages/index/index']);
+  });
+
+  it('sends no WeChat ids when none are stored; the tick is demanded even after an earlier acceptance', async () => {
+    const h = await open('pages/public/reg', { storage: { xieyi: 1 }, routes: { [REGISTER]: { code: 0 } } });
+    await fill(h, complete);
+    await h.click('.xieyi-line-tick');
+    await h.tap('完成注册');
+    expect(h.toasts()).toEqual(['同意协议才能注册~']);
+    await h.click('.xieyi-line-tick');
+    await h.tap('完成注册');
+    await h.advance(800);
+    expect(h.requests(REGISTER)[0].body).toEqual(complete);
+  });
+
+  it.each(failures)('%s toasts and stays with the form', async (_, answer, toasts) => {
+    const h = await open('pages/public/reg', { routes: { [REGISTER]: answer } });
+    await fill(h, complete);
+    await h.tap('完成注册');
+    await h.advance(800);
+    expect(h.toasts()).toEqual(toasts);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.stack()).toEqual(['pages/public/reg']);
+    expect(field(h, 'inviteCode').value).toBe('INV1');
+  });
+});
+
+describe('forgotten and new password', () => {
+  it('a phone longer than 11 digits keeps the code button off and fails the check', async () => {
+    const h = await open('pages/public/pwd');
+    await fill(h, { loginname: '138001380001', verifyCode: '1234' });
+    expect(h.root.querySelector('.sms-code-button')!.hasAttribute('disabled')).toBe(true);
+    await h.tap('验证账户');
+    expect(h.toasts()).toEqual(['请输入正确手机号']);
+    expect(h.stack()).toEqual(['pages/public/pwd']);
+  });
+
+  it.each([
+    ['a failure reply leaves a second later', { code: 4, msg: '手机号未注册' }, ['手机号未注册'], 'pages/public/login'],
+    ['a network failure stays', reply.network(), ['网络错误'], 'pages/public/pwd'],
+  ])('sending the reset code: %s', async (_, answer, toasts, top) => {
+    const h = await open('pages/public/pwd', { below: 'pages/public/login', routes: { [SMS]: answer } });
+    await fill(h, { loginname: PHONE });
+    await h.tap('验证码');
+    expect(h.requests(SMS)[0].body).toEqual({ loginname: PHONE, smsType: 'RESET' });
+    expect(h.record.loading.shown).toBe(0);
+    expect(h.toasts()).toEqual(toasts);
+    await h.advance(1000);
+    expect(h.top()?.route).toBe(top);
+  });
+
+  it('hands phone and code to the new-password page in memory, which resets and opens login a second later', async () => {
+    const h = await open('pages/public/pwd', { routes: { [RESET]: { code: 0, msg: 'ok' } } });
+    await fill(h, { loginname: PHONE, verifyCode: '8888' });
+    await h.tap('验证账户');
+    expect(h.top()?.route).toBe('pages/public/reset');
+    expect(h.top()!.query.code).toBe('0');
+    expect(JSON.stringify(h.top()!.query)).not.toMatch(/8888|13800138000/);
+    await fill(h, { password: 'a' });
+    await h.tap('完成');
+    await h.advance(800);
+    expect(h.requests(RESET)[0].body).toEqual({ loginname: PHONE, verifyCode: '8888', password: 'a' });
+    expect(h.record.toasts.at(-1)).toMatchObject({ title: '修改成功, 即将跳转到登录页', duration: 1000 });
+    await h.advance(999);
+    expect(h.top()?.route).toBe('pages/public/reset');
+    await h.advance(1);
+    expect(h.stack()).toEqual(['pages/public/pwd', 'pages/public/reset', 'pages/public/login']);
+  });
+
+  it.each(failures)('the new password meeting %s toasts and stays', async (_, answer, toasts) => {
+    const h = await open('pages/public/pwd', { routes: { [RESET]: answer } });
+    await fill(h, { loginname: PHONE, verifyCode: '8888' });
+    await h.tap('验证账户');
+    await h.tap('完成');
+    expect(h.toasts()).toEqual(['请输入新的密码']);
+    await fill(h, { password: 'newpass' });
+    await h.tap('完成');
+    await h.advance(2000);
+    expect(h.toasts().slice(1)).toEqual(toasts);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.top()?.route).toBe('pages/public/reset');
+  });
+
+  it('opened without the values (a reload, a typed address) says so and sends nothing', async () => {
+    const h = await open('pages/public/reset', { query: { loginname: PHONE, verifyCode: '1', code: '0' } });
+    expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT]);
+    await fill(h, { password: 'abc' });
+    await h.tap('完成');
+    await h.advance(800);
+    expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT, HANDOVER_MISSING_TEXT]);
+    expect(h.requests(RESET)).toHaveLength(0);
+  });
+});
+
+describe('code entry page', () => {
+  async function codePage(code: string, values: Record<string, string> | null, routes: Routes = {}) {
+    const h = await open('pages/public/login', { routes });
+    const query: Record<string, string> = { code };
+    if (values) query.handover = createHandover(h.platform).put(values);
+    await h.platform.navigation.navigateTo({ url: `/pages/public/code?${new URLSearchParams(query)}` });
+    await h.flush();
+    return h;
+  }
+  const opener = { loginname: PHONE, password: 'pass123', inviteCode: 'INV1' };
+
+  it('registers with the typed digits and the opener values, then opens login', async () => {
+    const h = await codePage('1', opener, { [REGISTER]: { code: 0 } });
+    expect(h.text()).toContain('请输入验证码11');
+    await h.tap('完成注册');
+    expect(h.toasts()).toEqual(['请输入完整验证码']);
+    await h.click('.code-boxes');
+    await fill(h, { code: '12a34' });
+    expect([...h.root.querySelectorAll('[data-page="pages/public/code"] .code-box')].map((b) => b.textContent)).toEqual(
+      ['1', '2', '3', '4', ''],
+    );
+    await h.tap('完成注册');
+    expect(h.requests(REGISTER)[0].body).toEqual({ ...opener, verifyCode: '1234' });
+    expect(h.toasts().at(-1)).toBe('注册成功');
+    expect(h.top()?.route).toBe('pages/public/login');
+  });
+
+  it.each(failures)('a registration meeting %s toasts and stays', async (_, answer, toasts) => {
+    const h = await codePage('1', opener, { [REGISTER]: answer });
+    await fill(h, { code: '1234' });
+    await h.tap('完成注册');
+    expect(h.toasts()).toEqual(toasts);
+    expect(h.top()?.route).toBe('pages/public/code');
+  });
+
+  it('for a reset it hands phone and code on to the new-password page', async () => {
+    const h = await codePage('0', { loginname: PHONE }, { [RESET]: { code: 0 } });
+    await fill(h, { code: '12345' });
+    await h.tap('重置密码');
+    expect(h.top()?.route).toBe('pages/public/reset');
+    await fill(h, { password: 'abc' });
+    await h.tap('完成');
+    await h.advance(800);
+    expect(h.requests(RESET)[0].body).toEqual({ loginname: PHONE, verifyCode: '12345', password: 'abc' });
+  });
+
+  it('without the opener values it says so and sends nothing', async () => {
+    const h = await codePage('1', null);
+    expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT]);
+    await fill(h, { code: '1234' });
+    await h.tap('完成注册');
+    expect(h.requests(REGISTER)).toHaveLength(0);
+  });
+});

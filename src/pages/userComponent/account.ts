@@ -1,0 +1,102 @@
+// The account pages' rules and decisions: the payout form's rule table, the payout record as the form
+// keeps it, where a page goes after a save or a binding, and the name the profile shows.
+import type { Navigation } from '../../platform';
+import { pageUrl } from '../../platform';
+import type { Rules } from '../../utils';
+import { PHONE_RULE } from '../../components/smsCode';
+
+export const MEMBER_TAB = '/pages/user/user';
+export const REWARD_PAGE = '/pages/userComponent/reward';
+export const BINDING_PAGE = '/pages/userComponent/bindingPhone';
+export const QR_PAGE = '/pages/userComponent/codeModal';
+export const ADDRESS_PAGE = '/pages/address/address';
+
+/** Delay between a saved payout record and leaving the page. */
+export const SAVED_LEAVE_MS = 500;
+
+export const ALIPAY_RULE = '^(1[3-9]\\d{9}|[A-Za-z\\d._-]*@[A-Za-z\\d.-]{1,10}\\.[A-Za-z\\d]{1,20})$';
+
+/** Checked in this order; the first failure stops the form. */
+export const PAYOUT_RULES: Rules = {
+  realname: { rule: '^[\\u4E00-\\u9FA5]{2,4}$', msg: '请填写真实姓名' },
+  idCard: { rule: '^(\\d{15}|\\d{18}|\\d{17}[\\dXx])$', msg: '请填写身份证号码' },
+  alipayAccount: { rule: ALIPAY_RULE, msg: '请填写正确支付宝账号' },
+};
+export const PAYOUT_ORDER = ['realname', 'idCard', 'alipayAccount'] as const;
+
+/** The unopened edit form checks the code, then these. */
+export const EDIT_RULES: Rules = {
+  loginname: { rule: PHONE_RULE, msg: '请输入正确手机号' },
+  alipayAccount: { rule: ALIPAY_RULE, msg: '请填写支付宝账号' },
+};
+
+export const PHONE_RULES: Rules = { loginname: { rule: PHONE_RULE, msg: '请输入正确手机号' } };
+
+/** 1 WeChat, 2 Alipay. */
+export type ReceiveMethod = 1 | 2;
+
+export interface PayoutForm {
+  receiveMethod: ReceiveMethod;
+  realname: string;
+  idCard: string;
+  alipayAccount: string;
+  idCardMainImg: string;
+  idCardBackImg: string;
+}
+
+export const emptyPayout = (): PayoutForm => ({
+  receiveMethod: 1,
+  realname: '',
+  idCard: '',
+  alipayAccount: '',
+  idCardMainImg: '',
+  idCardBackImg: '',
+});
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export const isWeChat = (method: unknown) => method === 1 || method === '1';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The payout record of a `getMyInfo` reply as the form holds it, or null when the reply carries none.
+ * The method follows what the switch shows: WeChat only for 1, Alipay otherwise.
+ */
+export function readPayout(data: unknown): PayoutForm | null {
+  if (!isRecord(data)) return null;
+  return {
+    receiveMethod: isWeChat(data.receiveMethod) ? 1 : 2,
+    realname: text(data.realname),
+    idCard: text(data.idCard),
+    alipayAccount: text(data.alipayAccount),
+    idCardMainImg: text(data.idCardMainImg),
+    idCardBackImg: text(data.idCardBackImg),
+  };
+}
+
+export type Leave = { kind: 'redirect' | 'switchTab'; url: string } | { kind: 'back' };
+
+/** After a saved payout record: back to the reward page that sent the member here, else the member tab. */
+export const afterPayoutSaved = (from: unknown): Leave =>
+  from === 'reward' ? { kind: 'redirect', url: REWARD_PAGE } : { kind: 'switchTab', url: MEMBER_TAB };
+
+/** After a binding: back to the withdrawal that asked for it (`status` "1"), else the member tab. */
+export const afterPhoneBound = (status: unknown): Leave =>
+  status === '1' ? { kind: 'back' } : { kind: 'switchTab', url: MEMBER_TAB };
+
+export function leave(navigation: Pick<Navigation, 'redirectTo' | 'switchTab' | 'navigateBack'>, to: Leave) {
+  if (to.kind === 'back') return navigation.navigateBack({ delta: 1 });
+  if (to.kind === 'redirect') return navigation.redirectTo({ url: to.url });
+  return navigation.switchTab({ url: to.url });
+}
+
+/** The QR page's address for a binding address: the whole address travels as one query value. */
+export const qrPageUrl = (bindingUrl: string) => pageUrl(QR_PAGE, { url: bindingUrl });
+
+/** The name the profile shows: the nickname, or the bound phone while there is none. */
+export function shownName(account: unknown): string {
+  if (!isRecord(account)) return '';
+  return text(account.nickname) || text(account.loginname);
+}

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import { ok } from '../../platform';
+import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
+
+const PAGE = 'pages/userComponent/info';
+const INFO = '/out/api/user/getMyInfo';
+const WX_URL = '/out/api/user/toBulidWxUrl';
+const SAVE = '/out/api/user/fullMyInfo';
+const BINDING = 'https://nalvo.test/wx/bind?memberId=7&state=abc';
+const member = { hasLogin: true, paramsUser: { token: 't', memberId: 7 }, openid: { openid: 7 } };
+
+const payout = {
+  id: 7,
+  receiveMethod: 1,
+  realname: '张三',
+  idCard: '110101199003071234',
+  alipayAccount: '13800138000',
+  idCardMainImg: 'http://img/main.png',
+  idCardBackImg: 'http://img/back.png',
+};
+const routesFor = (data: unknown = payout) => ({
+  [INFO]: { code: 0, msg: '', data },
+  [WX_URL]: { code: 0, msg: '', data: { url: BINDING } },
+  [SAVE]: { code: 0, msg: 'ok' },
+});
+
+const open = (options: MountOptions = {}) => mountPage(PAGE, { storage: member, routes: routesFor(), ...options });
+
+/** Where the page asked to go, in order. */
+function trackNavigation(h: Harness) {
+  const gone: string[] = [];
+  const nav = h.platform.navigation;
+  nav.redirectTo = async (o) => (gone.push(`redirect ${o.url}`), ok(undefined));
+  nav.switchTab = async (o) => (gone.push(`switchTab ${o.url}`), ok(undefined));
+  nav.navigateTo = async (o) => (gone.push(`open ${o.url}`), ok(undefined));
+  return gone;
+}
+
+async function fill(h: Harness, fields: Record<string, string>) {
+  for (const [name, value] of Object.entries(fields)) await h.type(`input[name="${name}"]`, value);
+}
+
+describe('loading the account information', () => {
+  it('fills the form from the record, shows "修改" and draws the binding QR code', async () => {
+    const h = await open();
+    expect(h.record.loading.titles).toEqual(['获取中']);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.root.querySelector<HTMLInputElement>('input[name="realname"]')?.value).toBe('张三');
+    expect(h.find('修改')).toBeTruthy();
+    expect(h.root.querySelector('.van-switch--on')).toBeNull();
+    expect(h.record.canvasCalls.wxBindQr[0].args[0]).toMatchObject({
+      text: BINDING,
+      size: 100,
+      margin: 5,
+      fileType: 'jpg',
+    });
+    expect(h.root.querySelector<HTMLImageElement>('.info-qr-code')?.getAttribute('src')).toBe(
+      'fake://canvas/wxBindQr.jpg',
+    );
+  });
+
+  it.each([
+    ['2', true],
+    [2, true],
+    ['1', false],
+  ])('receiveMethod %j shows the Alipay switch on: %s', async (receiveMethod, on) => {
+    const h = await open({ routes: routesFor({ ...payout, receiveMethod }) });
+    expect(h.root.querySelector('.van-switch--on') !== null).toBe(on);
+  });
+
+  it('without a stored ID card the button reads "保存"', async () => {
+    const h = await open({ routes: routesFor({ ...payout, idCard: '' }) });
+    expect(h.find('保存')).toBeTruthy();
+  });
+
+  it('failure replies show their messages and leave the form empty', async () => {
+    const h = await open({
+      routes: { [INFO]: { code: 1, msg: '未登录' }, [WX_URL]: { code: 1, msg: '二维码生成失败' } },
+    });
+    expect(h.toasts().sort()).toEqual(['二维码生成失败', '未登录']);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.root.querySelector<HTMLInputElement>('input[name="realname"]')?.value).toBe('');
+    expect(h.record.canvasCalls.wxBindQr).toBeUndefined();
+  });
+
+  it.each([
+    ['no body', reply.empty()],
+    ['a network failure', reply.network()],
+  ])('%s ends the indicator and keeps the page', async (_name, answer) => {
+    const h = await open({ routes: { [INFO]: answer, [WX_URL]: answer } });
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.toasts()).toContain('网络错误');
+    expect(h.find('保存')).toBeTruthy();
+  });
+
+  it('a long press on the QR code opens the QR page with the whole binding address', async () => {
+    const h = await open();
+    const gone = trackNavigation(h);
+    h.root.querySelector('.info-qr')!.dispatchEvent(new Event('touchstart'));
+    await h.advance(499);
+    expect(gone).toEqual([]);
+    await h.advance(1);
+    expect(gone).toEqual([`open /pages/userComponent/codeModal?url=${encodeURIComponent(BINDING)}`]);
+  });
+
+  it('a short tap on the QR code does nothing', async () => {
+    const h = await open();
+    const gone = trackNavigation(h);
+    const block = h.root.querySelector('.info-qr')!;
+    block.dispatchEvent(new Event('touchstart'));
+    await h.advance(200);
+    block.dispatchEvent(new Event('touchend'));
+    await h.advance(1000);
+    expect(gone).toEqual([]);
+  });
+});
+
+describe('saving the payout record', () => {
+  const good = { realname: '张三', idCard: '11010119900307123x', alipayAccount: 'me@mail.com' };
+
+  it.each([
+    [{ ...good, realname: '张', idCard: '1' }, '请填写真实姓名'],
+    [{ ...good, realname: 'Zhang' }, '请填写真实姓名'],
+    [{ ...good, idCard: '1101011990030712', alipayAccount: '' }, '请填写身份证号码'],
+    [{ ...good, alipayAccount: '' }, '请填写正确支付宝账号'],
+    [{ ...good, alipayAccount: 'a@abcdefghijk.com' }, '请填写正确支付宝账号'],
+  ])('%j stops at "%s" and sends nothing', async (fields, toast) => {
+    const h = await open({ routes: routesFor({ ...payout, receiveMethod: 1, idCard: '' }) });
+    await fill(h, fields);
+    await h.tap('保存');
+    expect(h.toasts()).toEqual([toast]);
+    expect(h.requests(SAVE)).toEqual([]);
+  });
+
+  it('sends the six fields, switch included, and the pictures as they came', async () => {
+    const h = await open();
+    await h.click('.info-switch');
+    await fill(h, good);
+    await h.tap('修改');
+    expect(h.requests(SAVE)[0].body).toEqual({
+      receiveMethod: '2',
+      ...good,
+      idCardMainImg: payout.idCardMainImg,
+      idCardBackImg: payout.idCardBackImg,
+      token: 't',
+      memberId: '7',
+    });
+    expect(h.record.loading.titles).toContain('保存中...');
+  });
+
+  it.each([
+    ['reward', '修改成功', payout.idCard, 'redirect /pages/userComponent/reward'],
+    [undefined, '保存成功', '', 'switchTab /pages/user/user'],
+  ])('opened with url %j: "%s", the member record reloads, 500 ms later %s', async (url, toast, idCard, to) => {
+    const h = await open({ query: url ? { url } : {}, routes: routesFor({ ...payout, idCard }) });
+    const gone = trackNavigation(h);
+    await fill(h, good);
+    await h.tap(idCard ? '修改' : '保存');
+    expect(h.toasts()).toEqual([toast]);
+    expect(h.requests(INFO)).toHaveLength(2);
+    await h.advance(499);
+    expect(gone).toEqual([]);
+    await h.advance(1);
+    expect(gone).toEqual([to]);
+  });
+
+  it('a failure reply shows its message and keeps the form', async () => {
+    const h = await open({ routes: { ...routesFor(), [SAVE]: { code: 1, msg: '身份证已被使用' } } });
+    const gone = trackNavigation(h);
+    await h.tap('修改');
+    await h.advance(1000);
+    expect(h.toasts()).toEqual(['身份证已被使用']);
+    expect(h.record.loading.visible).toBe(false);
+    expect(gone).toEqual([]);
+  });
+
+  it('a network failure ends the indicator and stays', async () => {
+    const h = await open({ routes: { ...routesFor(), [SAVE]: reply.network() } });
+    const gone = trackNavigation(h);
+    await h.tap('修改');
+    await h.advance(1000);
+    expect(h.toasts()).toEqual(['网络错误']);
+    expect(h.record.loading.visible).toBe(false);
+    expect(gone).toEqual([]);
+  });
+
+  // The member record the store keeps after the save is the store's own business; the page writes nothing.
+  it('the typed ID-card number is neither logged nor stored by the page', async () => {
+    const h = await open();
+    await fill(h, good);
+    await h.tap('修改');
+    await h.advance(1000);
+    const logged = JSON.stringify(h.record.logs);
+    expect(logged).not.toContain(good.idCard);
+    expect(JSON.stringify([...h.record.storage.entries()])).not.toContain(good.idCard);
+  });
+});

@@ -1,0 +1,96 @@
+// The one picture upload pipeline: choose a picture on the phone, read it as a data address and send it to
+// the picture store (`uploadQiniu`), answering the stored address or why there is none. Uploads run one at
+// a time, in the order they were asked for, so a second picture chosen while the first is on its way waits.
+import type { Media } from '../platform';
+
+/** Why no address came back. */
+export type UploadFailure =
+  /** The member closed the chooser. */
+  | 'cancelled'
+  /** The chooser or the file reader failed. */
+  | 'unreadable'
+  /** The server answered, but not with success (or without a body: the request client showed "网络错误"). */
+  | 'rejected'
+  /** Success without an address: a reply that cannot be used. */
+  | 'malformed'
+  /** No reply at all (the request client showed "网络错误"). */
+  | 'network';
+
+export type UploadResult = { ok: true; url: string } | { ok: false; reason: UploadFailure; message?: string };
+
+/** The upload operation as the services give it (`accountApi.uploadQiniu`). */
+export type UploadOperation = (fields: { file_upload: string }) => Promise<unknown>;
+
+export interface ChooseOptions {
+  /** Where pictures may come from; album and camera when missing. */
+  sourceType?: ('album' | 'camera')[];
+  /** Answers a compressed copy when the phone can make one (the original otherwise). */
+  compressed?: boolean;
+}
+
+export interface Uploader {
+  /** Opens the chooser for one picture; answers its local path. */
+  choose(options?: ChooseOptions): Promise<{ ok: true; path: string } | { ok: false; reason: UploadFailure }>;
+  /** Reads a local picture and uploads it, after any upload still running. Never rejects. */
+  upload(path: string): Promise<UploadResult>;
+}
+
+export const UPLOAD_TEXTS = {
+  unreadable: '图片读取失败，请重新选择',
+  malformed: '图片上传失败，请重试',
+} as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored address of an upload reply, or why the reply gives none. */
+export function readUploadReply(reply: unknown): UploadResult {
+  if (!isRecord(reply) || reply.code !== 0) {
+    const msg = isRecord(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
+    return { ok: false, reason: 'rejected', message: msg };
+  }
+  const url = isRecord(reply.data) ? reply.data.url : undefined;
+  if (typeof url !== 'string' || url.trim() === '') {
+    return { ok: false, reason: 'malformed', message: UPLOAD_TEXTS.malformed };
+  }
+  return { ok: true, url };
+}
+
+export function createUploader(
+  media: Pick<Media, 'chooseImage' | 'compressImage' | 'readFileAsDataURL'>,
+  uploadQiniu: UploadOperation,
+): Uploader {
+  // The tail of the queue: each upload starts when the one before it has answered.
+  let last: Promise<unknown> = Promise.resolve();
+
+  async function send(path: string): Promise<UploadResult> {
+    const read = await media.readFileAsDataURL(path);
+    if (!read.ok || typeof read.value !== 'string' || !read.value.startsWith('data:')) {
+      return { ok: false, reason: 'unreadable', message: UPLOAD_TEXTS.unreadable };
+    }
+    let reply: unknown;
+    try {
+      reply = await uploadQiniu({ file_upload: read.value });
+    } catch {
+      return { ok: false, reason: 'network' };
+    }
+    return readUploadReply(reply);
+  }
+
+  return {
+    async choose(options = {}) {
+      const chosen = await media.chooseImage({ count: 1, sourceType: options.sourceType ?? ['album', 'camera'] });
+      if (!chosen.ok) return { ok: false, reason: chosen.reason === 'cancelled' ? 'cancelled' : 'unreadable' };
+      const path = chosen.value.tempFilePaths[0];
+      if (typeof path !== 'string' || path === '') return { ok: false, reason: 'cancelled' };
+      if (!options.compressed) return { ok: true, path };
+      const smaller = await media.compressImage({ src: path, quality: 80 });
+      return { ok: true, path: smaller.ok ? smaller.value.tempFilePath : path };
+    },
+    upload(path) {
+      const run = last.then(() => send(path));
+      last = run.catch(() => undefined);
+      return run;
+    },
+  };
+}
