@@ -78,6 +78,20 @@ export default tseslint.config(
     },
   },
   {
+    // Server requests go through the request client, which lays the identity over them and handles replies.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/services/request.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='request'][object.property.name='http']",
+          message: 'Send server requests through the request client (src/services).',
+        },
+      ],
+    },
+  },
+  {
     // The browser entry is where the implementation is chosen.
     files: ['src/boot.ts', 'src/**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
