@@ -20,6 +20,8 @@ export const MAIN_PREFIX = '/nalvo';
 export const SHOP_PATH = '/app/nalvo_api.php';
 export const PICTURE_PREFIX = '/nalvoImg/';
 export const DOWNLOAD_PREFIX = '/download/';
+/** The app's pages in the two app markets, which the download settings point at by default. */
+export const MARKET_PREFIX = '/market/';
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
 export interface DemoBackendOptions {
@@ -52,7 +54,11 @@ export const normalPath = (path: string) => path.replace(/\/{2,}/g, '/');
 export function ownsPath(path: string): boolean {
   const p = normalPath(path);
   return (
-    p.startsWith(`${MAIN_PREFIX}/`) || p === SHOP_PATH || p.startsWith(PICTURE_PREFIX) || p.startsWith(DOWNLOAD_PREFIX)
+    p.startsWith(`${MAIN_PREFIX}/`) ||
+    p === SHOP_PATH ||
+    p.startsWith(PICTURE_PREFIX) ||
+    p.startsWith(DOWNLOAD_PREFIX) ||
+    p.startsWith(MARKET_PREFIX)
   );
 }
 
@@ -64,6 +70,13 @@ const mainKey = (path: string) => {
 
 const headerOf = (header: Record<string, string>, name: string) =>
   Object.entries(header ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];
+
+const MARKETS: Record<string, string | undefined> = { android: '安卓应用市场', ios: 'App Store' };
+
+const marketPage = (store: string) =>
+  `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>Nalvo</title></head><body style="font-family:sans-serif;text-align:center;padding:48px 16px">` +
+  `<h1>Nalvo</h1><p>Nalvo商城</p><p>${store}（演示页）</p></body></html>`;
 
 export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
   const state: DemoState = {
@@ -152,6 +165,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
           body: new TextEncoder().encode('nalvo demo package\n'),
           type: 'application/octet-stream',
         };
+      }
+
+      if (path.startsWith(MARKET_PREFIX)) {
+        // Without a page here the market web views would show the app itself again.
+        const store = MARKETS[path.slice(MARKET_PREFIX.length)];
+        if (store) return { status: 200, body: marketPage(store), type: 'text/html; charset=utf-8' };
       }
 
       return { status: 404, body: 'Not found', type: 'text/plain' };

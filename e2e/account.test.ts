@@ -24,11 +24,7 @@ test('first run, log in with the sample member, see the home tab; log out from s
   await page.screenshot({ path: info.outputPath('settings.png') });
   await page.getByText('退出登录').click();
   await expect(page.getByText('确定要退出登录么')).toBeVisible();
-  await page
-    .getByRole('button', { name: '确认' })
-    .or(page.getByRole('button', { name: '确定' }))
-    .first()
-    .click();
+  await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/#\/pages\/public\/index$/);
   await expect(page.getByText('账号登录')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('nalvo:hasLogin'))).toBe('false');

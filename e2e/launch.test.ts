@@ -32,3 +32,16 @@ test('tabs switch; an address re-launches on its page; an unknown address opens 
   await page.goto('/#/pages/nope/nope');
   await expect(page.getByText('立即体验')).toBeVisible();
 });
+
+test("the browser's back button is the phone's: back one page, then out of the app from its first page", async ({
+  page,
+}) => {
+  await page.goto('/#/pages/set/set');
+  await page.getByText('个人资料').click();
+  await expect(page).toHaveURL(/#\/pages\/userComponent\/info$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/set\/set$/);
+  await expect(page.getByText('个人资料')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

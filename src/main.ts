@@ -31,6 +31,8 @@ export interface NalvoApp {
   /** Resolves once the first page is open. */
   ready: Promise<void>;
   helpers: Helpers;
+  /** The app's one configured request client (the services send through it). */
+  apiClient: RequestClient;
 }
 
 export function createNalvoApp({ platform, host, settings, url }: StartOptions, mountOn: Element | string): NalvoApp {
@@ -64,5 +66,5 @@ export function createNalvoApp({ platform, host, settings, url }: StartOptions, 
   // 5. Mount, then open the first page.
   app.mount(mountOn);
   const ready = host.launch(url).then(() => undefined);
-  return { app, ready, helpers };
+  return { app, ready, helpers, apiClient };
 }

@@ -10,7 +10,7 @@ import { PLATFORM_KEY, type Platform, type SystemInfo } from '../src/platform';
 import { SETTINGS_KEY, readSettings, type Settings } from '../src/config';
 import { createApiClient } from '../src/services/request';
 import { SERVICES_KEY, createServices } from '../src/services';
-import { HELPERS_KEY, createHelpers } from '../src/helpers';
+import { createHelpers, installHelpers } from '../src/helpers';
 import { useStore } from '../src/store';
 import { pageTable } from '../src/pages';
 import { ORIGIN, answerFrom, routeOf, reply, type RouteHandler } from './harness';
@@ -49,10 +49,11 @@ export function mountComponent<C extends Component>(component: C, options: Compo
   const platform: Platform = { ...fake.kinds, navigation: host.navigation };
   const settings: Settings = { ...readSettings({}, ORIGIN), ...options.settings };
   const services = createServices(
-    createApiClient(platform, { serverOrigin: settings.serverOrigin, requestTimeout: 60000 }),
-    {
-      shopUrl: settings.shopUrl,
-    },
+    createApiClient(platform, {
+      serverOrigin: settings.serverOrigin,
+      requestTimeout: pageTable.networkTimeout.request,
+    }),
+    { shopUrl: settings.shopUrl },
   );
   const page: PageContext = {
     id: 1,
@@ -84,13 +85,7 @@ export function mountComponent<C extends Component>(component: C, options: Compo
             );
             helpers.launch.statusBar = 24;
             helpers.launch.customBar = 74;
-            app.provide(HELPERS_KEY, helpers);
-            Object.assign(app.config.globalProperties, {
-              $api: helpers.$api,
-              $imgs: helpers.$imgs,
-              $store: helpers.$store,
-              $throttle: helpers.$throttle,
-            });
+            installHelpers(app, helpers);
           },
         },
       ],

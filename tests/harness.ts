@@ -141,6 +141,7 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     script: fake.script,
     settings,
     helpers: started.helpers,
+    apiClient: started.apiClient,
     root,
     exits,
     flush,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountApp, mountPage } from './harness';
+import { mountApp, mountPage, reply } from './harness';
 import { customBarOf } from '../src/helpers';
 import { mountComponent } from './component';
 import UploadApp from '../src/components/uploadApp/index.vue';
@@ -11,6 +11,7 @@ describe('the entry page and the launch guide', () => {
   it('first run without a press: the guide counts down and the home tab opens 5.5 s after it shows', async () => {
     const h = await mountApp();
     expect(h.stack()).toEqual(['pages/init/init']);
+    expect(h.root.querySelector('.nv-title')).toBeNull();
     expect(h.text()).toContain('立即体验');
     expect(h.text()).toContain('5');
     await h.advance(5000);
@@ -55,6 +56,29 @@ describe('the entry page and the launch guide', () => {
     h.unmount();
     const other = await mountApp({ url: '/pages/nope/nope' });
     expect(other.stack()).toEqual(['pages/init/init']);
+  });
+});
+
+describe('the request client in the app', () => {
+  it('a request that gets no answer fails after 60000 ms with "网络错误"', async () => {
+    const h = await mountApp({ storage: { launchFlag: true }, routes: { '/out/api/app/slow': reply.timeout() } });
+    let outcome: unknown = 'pending';
+    h.apiClient.get('/out/api/app/slow').then(
+      () => (outcome = 'answered'),
+      (empty) => (outcome = empty),
+    );
+    await h.advance(59999);
+    expect([outcome, h.toasts()]).toEqual(['pending', []]);
+    await h.advance(1);
+    expect([outcome, h.toasts()]).toEqual([{}, ['网络错误']]);
+  });
+
+  it("the app's client lays the stored identity over the fields and sends to the server host", async () => {
+    const h = await mountApp({ storage: { launchFlag: true, paramsUser: { token: 't', memberId: 7 } } });
+    await h.apiClient.get('/out/api/app/getNewAppVersion', { token: 'old' });
+    const [sent] = h.requests('/out/api/app/getNewAppVersion').slice(-1);
+    expect(sent.url.startsWith('https://nalvo.test/nalvo/out/api/app/getNewAppVersion?')).toBe(true);
+    expect(sent.query).toMatchObject({ token: 't', memberId: '7' });
   });
 });
 
@@ -148,5 +172,14 @@ describe('the app download popup and the market pages', () => {
     const frame = h.root.querySelector<HTMLIFrameElement>(`[data-page="${path}"] iframe`);
     expect(frame?.getAttribute('src')).toBe(address);
     expect(h.text()).toBe('Nalvo');
+    // The demo has a page at the default address, so the web view does not show the app again.
+    const market = await h.demo.handle({
+      method: 'GET',
+      path: new URL(address).pathname,
+      query: {},
+      body: undefined,
+      header: {},
+    });
+    expect(market).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
   });
 });

@@ -12,9 +12,7 @@ export interface CityNode {
 }
 
 /** The `id` of the first node named `name`, depth first (each node's `sub` before its next sibling). */
-export function funcgetSub(tree: unknown, name: string): unknown {
-  return Array.isArray(tree) ? findSubId(tree as CityNode[], name) : undefined;
-}
+export const funcgetSub = (tree: unknown, name: string): unknown => findSubId(tree as CityNode[], name);
 
 /** The stored city tree, or nothing when none is stored or storage cannot be read. */
 export function storedCityTree(storage: Pick<Storage, 'getSync'>): CityNode[] | undefined {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { createFakeKinds } from '../platform/fake';
+import type { Platform } from '../platform';
 import { createServices, type Services } from './index';
+import { createApiClient } from './request';
 import type { ServiceClient } from './types';
 
 const SHOP_URL = 'https://api.nalvo.test/app/nalvo_api.php?i=1';
@@ -320,5 +323,145 @@ describe('shop backend requests', () => {
   it.each(['', '/app/nalvo_api.php?i=1', 'app/nalvo_api.php?i=1'])('refuses the shop address %j', (shopUrl) => {
     const { client } = recordingClient();
     expect(() => createServices(client, { shopUrl })).toThrow(/absolute/);
+  });
+});
+
+describe('what the servers receive', () => {
+  const ORIGIN = 'https://api.nalvo.test';
+  const identity = { paramsUser: { token: 'tok', memberId: 7 }, openid: { openid: 42 } };
+
+  /** The real client over the recording fake http: the requests as a server decodes them. */
+  function wired(storage: Record<string, unknown>) {
+    const fake = createFakeKinds({ backend: () => ({ body: { code: 0, error: 0 } }), storage });
+    const platform = { ...fake.kinds, navigation: { reLaunch: async () => ({ ok: true, value: undefined }) } };
+    const client = createApiClient(platform as unknown as Platform, { serverOrigin: ORIGIN, requestTimeout: 60000 });
+    return {
+      services: createServices(client, { shopUrl: `${ORIGIN}/app/nalvo_api.php?i=1` }),
+      seen: fake.record.requests,
+    };
+  }
+
+  type Seen = { method: string; path: string; query: Record<string, string>; body: unknown; type?: string };
+  const MAIN = '/nalvo/out/api';
+  const SHOP = '/app/nalvo_api.php';
+
+  it.each<[string, keyof Services, string, Record<string, unknown> | undefined, Record<string, unknown>, Seen]>([
+    [
+      'a JSON login with the identity laid over',
+      'userApi',
+      'LoginUser',
+      { loginname: '13800138000', password: 'p', longitude: '22.9,113.7', token: 'mine' },
+      identity,
+      {
+        method: 'POST',
+        path: `${MAIN}/user/login`,
+        query: {},
+        body: { loginname: '13800138000', password: 'p', longitude: '22.9,113.7', token: 'tok', memberId: 7 },
+        type: 'application/json',
+      },
+    ],
+    [
+      'a GET with no fields: only the identity, in the query',
+      'accountApi',
+      'getUserContent',
+      undefined,
+      identity,
+      { method: 'GET', path: `${MAIN}/account/getAccount`, query: { token: 'tok', memberId: '7' }, body: undefined },
+    ],
+    [
+      'a GET before any login: no identity at all',
+      'accountApi',
+      'getAmount',
+      undefined,
+      {},
+      { method: 'GET', path: `${MAIN}/account/getAmount`, query: {}, body: undefined },
+    ],
+    [
+      'a form post with a list joined by commas',
+      'storeApi',
+      'getApplyList',
+      { pageSize: 10, pageNum: 1, status: [1, 2, 3] },
+      identity,
+      {
+        method: 'POST',
+        path: `${MAIN}/storeapply/getApplyList`,
+        query: {},
+        body: { pageSize: '10', pageNum: '1', status: '1,2,3', token: 'tok', memberId: '7' },
+        type: FORM,
+      },
+    ],
+    [
+      'an evaluation sent as a GET, pictures in the query',
+      'storeApi',
+      'savexiaofeiOrder',
+      { orderId: 5, grade: 5, comment: '很好', images: ['a.jpg', 'b.jpg'] },
+      {},
+      {
+        method: 'GET',
+        path: `${MAIN}/store/savexiaofeiOrder`,
+        query: { orderId: '5', grade: '5', comment: '很好', images: 'a.jpg,b.jpg' },
+        body: undefined,
+      },
+    ],
+    [
+      'a shop GET: "i=1", the route, the bracketed key and the shop identity',
+      'shopApi',
+      'DelCartList',
+      { 'ids[]': [41] },
+      identity,
+      {
+        method: 'GET',
+        path: SHOP,
+        query: { i: '1', r: 'member.cart.remove', 'ids[]': '41', openid: '42' },
+        body: undefined,
+      },
+    ],
+    [
+      'a shop form post: true as text, a caller openid replaced',
+      'shopApi',
+      'submitOrder',
+      { addressid: 4, deduct: true, submit: true, openid: 'someone' },
+      identity,
+      {
+        method: 'POST',
+        path: SHOP,
+        query: { i: '1' },
+        body: { r: 'order.create.submit', addressid: '4', deduct: 'true', submit: 'true', openid: '42' },
+        type: FORM,
+      },
+    ],
+    [
+      'a shop post before any login: no openid',
+      'shopApi',
+      'memberCenter',
+      undefined,
+      { paramsUser: identity.paramsUser },
+      { method: 'POST', path: SHOP, query: { i: '1' }, body: { r: 'member' }, type: FORM },
+    ],
+    [
+      'the assistance preview as a GET, fields in the query',
+      'shopApi',
+      'createOrder',
+      { id: 1, heads: 0, teamid: 8 },
+      {},
+      {
+        method: 'GET',
+        path: SHOP,
+        query: { i: '1', r: 'groups.order.create_order', id: '1', heads: '0', teamid: '8' },
+        body: undefined,
+      },
+    ],
+  ])('%s', async (_, module, fn, fields, storage, expected) => {
+    const { services, seen } = wired(storage);
+    await call(services, module, fn, fields);
+    expect(seen).toHaveLength(1);
+    const [request] = seen;
+    expect({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      body: request.body,
+      ...(request.contentType ? { type: request.contentType } : {}),
+    }).toEqual(expected);
   });
 });

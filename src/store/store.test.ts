@@ -419,6 +419,16 @@ describe('cart and city', () => {
     expect(app.data.get('center')).toEqual(center);
   });
 
+  it('SET_CENTER still shows the new city when storage cannot be written', () => {
+    const app = startApp();
+    app.platform.storage.setSync = () => {
+      throw new Error('storage full');
+    };
+    const center = { name: '广州', center: '23.129,113.264' };
+    expect(() => app.store.SET_CENTER(center)).not.toThrow();
+    expect(app.store.appCenter).toEqual(center);
+  });
+
   it('getMallCenter keeps its figures when the reply has none', async () => {
     const app = startApp({ storage: { cartCenter: { cart: 1 } }, answers: { 'shopApi.memberCenter': { error: -1 } } });
     await app.store.getMallCenter();

@@ -98,7 +98,11 @@ export const useUserStore = defineStore('user', () => {
 
   function SET_CENTER(center: AppCenter): void {
     state.appCenter = center;
-    storage.setSync(STORAGE_KEYS.center, center);
+    try {
+      storage.setSync(STORAGE_KEYS.center, center);
+    } catch {
+      // Storage out of reach: the city still shows now; the merchant pages find the earlier one stored.
+    }
   }
 
   // ------------------------------------------------------------ logins
@@ -191,16 +195,28 @@ export const useUserStore = defineStore('user', () => {
     }
   }
 
-  async function GetAccount(): Promise<void> {
+  /**
+   * A figure loader: reads its value from the reply's `data`, stores it under the member's key, then sets the
+   * member. A reply without the value (or no reply) changes nothing.
+   */
+  async function mirror<K extends 'userAccount' | 'msgCount' | 'myLevel' | 'RedCash' | 'balance' | 'withdrawCount'>(
+    member: K,
+    request: () => Promise<unknown>,
+    read: (data: unknown) => unknown,
+  ): Promise<void> {
     try {
-      const data = payload(await accountApi.getUserContent());
-      if (!isRecord(data)) return;
-      storage.setSync(STORAGE_KEYS.userAccount, data);
-      state.userAccount = data as UserAccount;
+      const value = read(payload(await request()));
+      if (value === undefined || value === null) return;
+      storage.setSync(STORAGE_KEYS[member], value);
+      state[member] = value as UserState[K];
     } catch {
-      // Keeps the account record.
+      // Keeps what it had.
     }
   }
+
+  const recordOf = (data: unknown) => (isRecord(data) ? data : undefined);
+
+  const GetAccount = () => mirror('userAccount', () => accountApi.getUserContent(), recordOf);
 
   async function getAdressList(): Promise<void> {
     try {
@@ -217,16 +233,12 @@ export const useUserStore = defineStore('user', () => {
     }
   }
 
-  async function getAllMessageCount(): Promise<void> {
-    try {
-      const count = fieldOf(payload(await messageApi.getAllMessageCount()), 'allMessageCount');
-      if (count === undefined) return;
-      storage.setSync(STORAGE_KEYS.msgCount, count);
-      state.msgCount = count as Figure;
-    } catch {
-      // Keeps the count.
-    }
-  }
+  const getAllMessageCount = () =>
+    mirror(
+      'msgCount',
+      () => messageApi.getAllMessageCount(),
+      (data) => fieldOf(data, 'allMessageCount'),
+    );
 
   async function getMyAmount(): Promise<void> {
     try {
@@ -243,49 +255,28 @@ export const useUserStore = defineStore('user', () => {
     }
   }
 
-  async function GetMyLevel(): Promise<void> {
-    try {
-      const logo = fieldOf(payload(await accountApi.getMylevel()), 'logo');
-      if (logo === undefined) return;
-      storage.setSync(STORAGE_KEYS.myLevel, logo);
-      state.myLevel = String(logo);
-    } catch {
-      // Keeps the badge.
-    }
-  }
-
-  async function GetRedCash(): Promise<void> {
-    try {
-      const data = payload(await accountApi.getRedCash());
-      if (!isRecord(data)) return;
-      storage.setSync(STORAGE_KEYS.RedCash, data);
-      state.RedCash = data as RedCashRecord;
-    } catch {
-      // Keeps the red-packet record.
-    }
-  }
-
-  async function Getbalance(): Promise<void> {
-    try {
-      const value = fieldOf(payload(await accountApi.getbalance()), 'balance');
-      if (value === undefined) return;
-      storage.setSync(STORAGE_KEYS.balance, value);
-      state.balance = value as Figure;
-    } catch {
-      // Keeps the balance.
-    }
-  }
-
-  async function GetWithdrawCount(): Promise<void> {
-    try {
-      const data = payload(await accountApi.withdrawCount());
-      if (data === undefined || data === null) return;
-      storage.setSync(STORAGE_KEYS.withdrawCount, data);
-      state.withdrawCount = data as Figure;
-    } catch {
-      // Keeps the claimed sum.
-    }
-  }
+  const GetMyLevel = () =>
+    mirror(
+      'myLevel',
+      () => accountApi.getMylevel(),
+      (data) => {
+        const logo = fieldOf(data, 'logo');
+        return logo === undefined ? undefined : String(logo);
+      },
+    );
+  const GetRedCash = () => mirror('RedCash', () => accountApi.getRedCash(), recordOf);
+  const Getbalance = () =>
+    mirror(
+      'balance',
+      () => accountApi.getbalance(),
+      (data) => fieldOf(data, 'balance'),
+    );
+  const GetWithdrawCount = () =>
+    mirror(
+      'withdrawCount',
+      () => accountApi.withdrawCount(),
+      (data) => data,
+    );
 
   function SavePid(id: string | number): void {
     state.pId = id;

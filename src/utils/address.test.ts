@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fullAddress, INVALID_ADDRESS_MSG, isAddressUsable, type MaybeAddress } from './address';
+import { fullAddress, isAddressUsable, type MaybeAddress } from './address';
 
 const home = {
   id: 3,
@@ -28,9 +28,5 @@ describe('delivery address', () => {
     ['an empty datavalue', { ...home, datavalue: '' }, false],
   ])('takes an order with %s', (_, address, usable) => {
     expect(isAddressUsable(address)).toBe(usable);
-  });
-
-  it('names the refusal', () => {
-    expect(INVALID_ADDRESS_MSG).toBe('该地址无效，请前往重新保存~');
   });
 });

@@ -96,6 +96,12 @@ export function getDate(now: Date = new Date()): string {
 
 // ---------------------------------------------------------------- versions
 
+/** The whole number a version part starts with; NaN when it does not start with a digit (" 1" and "+1" neither). */
+const leadingNumber = (part: string) => {
+  const digits = /^\d+/.exec(part);
+  return digits ? Number(digits[0]) : Number.NaN;
+};
+
 /**
  * True when the installed version is the same as or newer than the newest one. A missing version, or a
  * part that does not start with a digit, answers false (the update check then offers the update).
@@ -108,8 +114,8 @@ export function compare(installed: unknown, newest: unknown): boolean {
   const common = Math.min(a.length, b.length);
   let diff = 0;
   for (let i = 0; i < common; i++) {
-    const x = parseInt(a[i], 10);
-    const y = parseInt(b[i], 10);
+    const x = leadingNumber(a[i]);
+    const y = leadingNumber(b[i]);
     if (x !== y) {
       diff = x - y;
       break;
@@ -284,6 +290,36 @@ export function maybe<T>(fn: () => T, fallback: unknown = ''): T | unknown {
     return value;
   } catch {
     return fallback;
+  }
+}
+
+/** A form-data object with one entry per key of the record; files stay files, anything else goes as its text. */
+export function obj2formdata(record?: Record<string, unknown> | null): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(record ?? {})) {
+    form.append(key, value instanceof Blob ? value : String(value));
+  }
+  return form;
+}
+
+/** The push SDK as `bindAliasAndTag` drives it: Android's push manager or the iOS SDK class. */
+export interface PushSdk {
+  os: 'android' | 'ios';
+  bindAlias(alias: string, sequence?: string): void;
+  setTags(tags: string[] | { name: string }[], sequence?: string): void;
+}
+
+/** Binds a push alias and tags: Android takes one tag object per tag and the time as sequence, iOS the alias. */
+export function bindAliasAndTag(sdk: PushSdk, alias: string, tags: string[], now: () => number = Date.now): void {
+  if (sdk.os === 'android') {
+    sdk.bindAlias(alias);
+    sdk.setTags(
+      tags.map((name) => ({ name })),
+      String(now()),
+    );
+  } else {
+    sdk.bindAlias(alias, alias);
+    sdk.setTags(tags);
   }
 }
 

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Rect, ToastOptions } from '../platform';
 import {
+  bindAliasAndTag,
   compare,
   createThrottle,
   deepFind,
@@ -13,6 +14,7 @@ import {
   getLevelIcon,
   getRect,
   maybe,
+  obj2formdata,
   safeHtml,
   showMsg,
   validate,
@@ -135,6 +137,9 @@ describe('compare', () => {
     ['1.0', null, false],
     ['1.a', '1.0', false],
     ['v1.0', 'v1.0', false],
+    [' 1.0', '1.0', false],
+    ['1.+1', '1.1', false],
+    ['1.2beta', '1.2', true],
   ])('%o against %o is %s', (installed, newest, result) => {
     expect(compare(installed, newest)).toBe(result);
   });
@@ -275,5 +280,31 @@ describe('lookups', () => {
     ],
   ])('maybe gives the fallback for what is not worth showing (%#)', (fn, value) => {
     expect(maybe(fn, '-')).toBe(value);
+  });
+});
+
+describe('helpers without callers', () => {
+  it('obj2formdata makes one entry per key, as text', () => {
+    const form = obj2formdata({ id: 3, name: '林', on: true });
+    expect([...form.entries()]).toEqual([
+      ['id', '3'],
+      ['name', '林'],
+      ['on', 'true'],
+    ]);
+    expect([...obj2formdata(undefined).keys()]).toEqual([]);
+  });
+
+  it.each([
+    ['android', [['alias', 'm42']], [['tags', [{ name: 'vip' }, { name: 'gz' }], '1700000000000']]],
+    ['ios', [['alias', 'm42', 'm42']], [['tags', ['vip', 'gz']]]],
+  ] as const)('bindAliasAndTag on %s', (os, aliasCalls, tagCalls) => {
+    const calls: unknown[][] = [];
+    const sdk = {
+      os,
+      bindAlias: (...args: unknown[]) => void calls.push(['alias', ...args]),
+      setTags: (...args: unknown[]) => void calls.push(['tags', ...args]),
+    };
+    bindAliasAndTag(sdk, 'm42', ['vip', 'gz'], () => 1_700_000_000_000);
+    expect(calls).toEqual([...aliasCalls, ...tagCalls]);
   });
 });

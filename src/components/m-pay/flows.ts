@@ -2,7 +2,7 @@
 // store, toast, settings). Each flow hides every loading indicator it showed, whatever the reply, and
 // stops quietly after a network failure (the request client has already said "网络错误").
 import { pageUrl, type Platform } from '../../platform';
-import type { OrderPayData, Services } from '../../services';
+import type { OrderPayData, PayCompleteFields, Services } from '../../services';
 import type { Api } from '../../helpers';
 import type { Settings } from '../../config';
 import type { NalvoStore } from '../../store';
@@ -61,6 +61,29 @@ async function withLoading<T>(
 
 const ok = (reply: unknown, name: 'error' | 'code') => field(reply, name) === 0;
 
+/**
+ * Runs the platform payment and, once per success, the shop's completion of the order. Answers the
+ * completion reply when the shop took it (`error` 0); nothing after a cancel, a failure or a refusal
+ * (whose message has been shown), so the member stays on the pay page and may pay again.
+ */
+async function payAndComplete(
+  deps: PayDeps,
+  provider: Provider,
+  orderInfo: unknown,
+  id: unknown,
+  complete: (fields: PayCompleteFields) => Promise<unknown>,
+): Promise<unknown> {
+  const { platform, msg } = deps;
+  const paid = await pay(platform, provider, orderInfo);
+  if (!paid) return undefined;
+  const fields = completionFields(id, provider, paid.rawdata, platform.runtime.log);
+  const completed = await withLoading(platform, PAY_TEXTS.completing, () => complete(fields));
+  if (!completed) return undefined;
+  if (ok(completed.reply, 'error')) return completed.reply;
+  msg(field(completed.reply, 'message'));
+  return undefined;
+}
+
 /** Pays a mall order: stock and coupon check, confirmation, the platform payment, completion, result page. */
 export async function payMallOrder(deps: PayDeps, payData: OrderPayData | undefined, payType: PayType): Promise<void> {
   const { platform, services, store, msg } = deps;
@@ -84,16 +107,8 @@ export async function payMallOrder(deps: PayDeps, payData: OrderPayData | undefi
   const answer = await platform.feedback.showModal({ content: PAY_TEXTS.confirmOrder, ...CONFIRM });
   if (!answer.confirm) return;
 
-  const paid = await pay(platform, provider, orderInfo);
-  if (!paid) return;
-  const fields = completionFields(id, provider, paid.rawdata, platform.runtime.log);
-  const completed = await withLoading(platform, PAY_TEXTS.completing, () => services.shopApi.overPlay(fields));
-  if (!completed) return;
-  const done = completed.reply;
-  if (!ok(done, 'error')) {
-    msg(field(done, 'message'));
-    return;
-  }
+  const done = await payAndComplete(deps, provider, orderInfo, id, services.shopApi.overPlay);
+  if (done === undefined) return;
   await platform.navigation.redirectTo({ url: pageUrl(PAY_PAGES.result, { data: done }) });
   void store.getMallCenter();
   void store.getMyAmount();
@@ -107,17 +122,9 @@ export async function payGroupOrder(
   orderInfo: unknown,
   provider: Provider,
 ): Promise<void> {
-  const { platform, services, msg } = deps;
-  const paid = await pay(platform, provider, orderInfo);
-  if (!paid) return;
-  const fields = completionFields(orderid, provider, paid.rawdata, platform.runtime.log);
-  const completed = await withLoading(platform, PAY_TEXTS.completing, () => services.shopApi.PayComplete(fields));
-  if (!completed) return;
-  const done = completed.reply;
-  if (!ok(done, 'error')) {
-    msg(field(done, 'message'));
-    return;
-  }
+  const { platform, services } = deps;
+  const done = await payAndComplete(deps, provider, orderInfo, orderid, services.shopApi.PayComplete);
+  if (done === undefined) return;
   // A member who joined a team finds it under "我的助力" (2), one who started it under "我的发起" (0).
   const curren = String(urlType) === '0' ? 2 : 0;
   await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.assistance, { PageCur: 'myCity', curren }) });

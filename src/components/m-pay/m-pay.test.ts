@@ -173,12 +173,17 @@ describe('orderPay', () => {
     expect(m.requests('order.pay.complete')).toHaveLength(1);
   });
 
-  it('keeps the member on the page when the completion is refused', async () => {
-    const m = mountOrderPay({ 'order.pay.complete': { error: 1, message: '订单已关闭' } });
+  it.each<[string, unknown, string[]]>([
+    ['refused', { error: 1, message: '订单已关闭' }, ['订单已关闭']],
+    ['answered without a body', reply.empty(), ['网络错误']],
+    ['lost to the network', reply.network(), ['网络错误']],
+  ])('keeps the member on the page when the completion is %s', async (_, completion, toasts) => {
+    const m = mountOrderPay({ 'order.pay.complete': completion });
     await m.vm.play();
-    expect(m.toasts()).toEqual(['订单已关闭']);
+    expect(m.toasts()).toEqual(toasts);
     expect(m.nav.redirectTo).not.toHaveBeenCalled();
     expect(m.record.loading.visible).toBe(false);
+    expect(m.requests('member')).toEqual([]);
   });
 
   it('ignores a second tap while a payment is under way', async () => {
@@ -252,21 +257,39 @@ describe('m-pay/index', () => {
   it.each<[string, unknown, string[]]>([
     ['a refused order', { code: 1, msg: '金额有误' }, ['金额有误']],
     ['a success without its pay order', { code: 0, msg: '' }, ['系统异常']],
+    ['a reply without a body', reply.empty(), ['网络错误']],
+    ['a network failure', reply.network(), ['网络错误']],
   ])('starts no payment on %s', async (_, answer, toasts) => {
     const m = mountComponent(MPay, { routes: { '/out/api/recharge/wxAmountRecharge': answer } });
     await (m.wrapper.vm as unknown as { play(amount: string): Promise<void> }).play('12.5');
     expect(m.record.payments).toEqual([]);
     expect(m.toasts()).toEqual(toasts);
   });
+
+  it('says nothing after a cancelled payment and recharges on the next tap', async () => {
+    const m = mountComponent(MPay, { routes: { '/out/api/recharge/wxAmountRecharge': { code: 0, data: WX_ORDER } } });
+    const nav = spyNavigation(m);
+    const vm = m.wrapper.vm as unknown as { play(amount: string): Promise<void> };
+    m.script.payment(fail('cancelled'));
+    await vm.play('12.5');
+    expect(m.toasts()).toEqual([]);
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+    await vm.play('12.5');
+    expect(m.record.payments).toHaveLength(2);
+    expect(m.toasts()).toEqual(['充值成功']);
+  });
+
+  it('shows the stored-balance row only when given data', () => {
+    const m = mountComponent(MPay, { props: { data: { balance: '8.00' } } });
+    expect(m.wrapper.findAll('.van-cell__title').map((c) => c.text())).toEqual(['微信支付', '预存款支付']);
+  });
 });
 
 describe('benefitModal', () => {
   const MODELS = '/out/api/recharge/QuanRechargeModel';
 
-  function mountModal(models: unknown) {
-    const m = mountComponent(BenefitModal, {
-      routes: { [MODELS]: models, '/out/api/recharge/wxQuanRecharge': { code: 0, data: WX_ORDER } },
-    });
+  function mountModal(models: unknown, order: unknown = { code: 0, data: WX_ORDER }) {
+    const m = mountComponent(BenefitModal, { routes: { [MODELS]: models, '/out/api/recharge/wxQuanRecharge': order } });
     const nav = spyNavigation(m);
     const vm = m.wrapper.vm as unknown as { opens(): Promise<void>; show: boolean };
     return { ...m, vm, nav };
@@ -321,10 +344,32 @@ describe('benefitModal', () => {
     expect(m.nav.switchTab.mock.calls.map(([o]) => o.url)).toEqual(['/pages/user/user']);
   });
 
-  it('stays closed when the packages cannot be loaded', async () => {
-    const m = mountModal({ code: 1, msg: '稍后再试' });
+  it.each<[string, unknown, string[]]>([
+    ['refused', { code: 1, msg: '稍后再试' }, []],
+    ['answered without a body', reply.empty(), ['网络错误']],
+    ['lost to the network', reply.network(), ['网络错误']],
+  ])('stays closed when the packages are %s', async (_, models, toasts) => {
+    const m = mountModal(models);
     await m.vm.opens();
     expect(m.vm.show).toBe(false);
-    expect(m.toasts()).toEqual([]);
+    expect(m.toasts()).toEqual(toasts);
+    expect(m.record.loading.visible).toBe(false);
+  });
+
+  it.each<[string, unknown, unknown, string[]]>([
+    ['the order is refused', { code: 1, msg: '库存不足' }, undefined, ['库存不足']],
+    ['the order request is lost', reply.network(), undefined, ['网络错误']],
+    ['the payment is cancelled', { code: 0, data: WX_ORDER }, fail('cancelled'), []],
+  ])('stays on the popup when %s', async (_, order, payment, toasts) => {
+    const m = mountModal({ code: 0, data: [{ id: 1, amount: 100, price: '9.9', amountTimes: 2 }] }, order);
+    if (payment) m.script.payment(payment as ReturnType<typeof fail>);
+    await m.vm.opens();
+    await m.flush();
+    await tap(m, '确认支付');
+    await m.advance(1600);
+    expect(m.toasts()).toEqual(toasts);
+    expect(m.record.loading.visible).toBe(false);
+    expect(m.requests('/out/api/account/getAmount')).toEqual([]);
+    expect(m.nav.switchTab).not.toHaveBeenCalled();
   });
 });

@@ -71,6 +71,7 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
   const waitTime = ref(SMS_IDLE);
   const codeBtnWord = ref(SMS_START_TEXT);
   let timer: ReturnType<typeof setInterval> | undefined;
+  let leaving: ReturnType<typeof setTimeout> | undefined;
 
   const canSend = computed(() => waitTime.value === SMS_IDLE && isPhone(toValue(options.phone)));
 
@@ -94,8 +95,13 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
     }, 1000);
   }
 
-  // Nobody sees a count once its form is gone; its timer goes with it.
-  if (getCurrentScope()) onScopeDispose(stop);
+  // Nobody sees a count once its form is gone, so its timer goes with it; and a form the member has
+  // already left must not take a second page away.
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      stop();
+      if (leaving !== undefined) clearTimeout(leaving);
+    });
 
   async function send(): Promise<SmsOutcome> {
     const loginname = toValue(options.phone);
@@ -118,7 +124,9 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
       return 'sent';
     }
     $api.msg(body?.msg);
-    if (options.backOnFailure) setTimeout(() => void platform.navigation.navigateBack({ delta: 1 }), SMS_BACK_DELAY);
+    if (options.backOnFailure) {
+      leaving = setTimeout(() => void platform.navigation.navigateBack({ delta: 1 }), SMS_BACK_DELAY);
+    }
     return 'failed';
   }
 

@@ -175,6 +175,19 @@ describe('forgotten and new password', () => {
     expect(h.top()?.route).toBe(top);
   });
 
+  it('leaving the page before that second is up takes no second page away', async () => {
+    const h = await open('pages/public/login', {
+      below: 'pages/public/index',
+      routes: { [SMS]: { code: 4, msg: '手机号未注册' } },
+    });
+    await h.tap('忘记密码？');
+    await fill(h, { loginname: PHONE });
+    await h.tap('验证码');
+    await h.back();
+    await h.advance(1000);
+    expect(h.stack()).toEqual(['pages/public/index', 'pages/public/login']);
+  });
+
   it('hands phone and code to the new-password page in memory, which resets and opens login a second later', async () => {
     const h = await open('pages/public/pwd', { routes: { [RESET]: { code: 0, msg: 'ok' } } });
     await fill(h, { loginname: PHONE, verifyCode: '8888' });
@@ -219,17 +232,17 @@ describe('forgotten and new password', () => {
 });
 
 describe('code entry page', () => {
-  async function codePage(code: string, values: Record<string, string> | null, routes: Routes = {}) {
+  async function codePage(code: string, values: Record<string, string> | null, routes: Routes = {}, phone = PHONE) {
     const h = await open('pages/public/login', { routes });
-    const query: Record<string, string> = { code };
+    const query: Record<string, string> = { code, loginname: phone };
     if (values) query.handover = createHandover(h.platform).put(values);
     await h.platform.navigation.navigateTo({ url: `/pages/public/code?${new URLSearchParams(query)}` });
     await h.flush();
     return h;
   }
-  const opener = { loginname: PHONE, password: 'pass123', inviteCode: 'INV1' };
+  const opener = { password: 'pass123', inviteCode: 'INV1' };
 
-  it('registers with the typed digits and the opener values, then opens login', async () => {
+  it('registers with the phone of the address, the typed digits and the opener values, then opens login', async () => {
     const h = await codePage('1', opener, { [REGISTER]: { code: 0 } });
     expect(h.text()).toContain('请输入验证码11');
     await h.tap('完成注册');
@@ -240,7 +253,7 @@ describe('code entry page', () => {
       ['1', '2', '3', '4', ''],
     );
     await h.tap('完成注册');
-    expect(h.requests(REGISTER)[0].body).toEqual({ ...opener, verifyCode: '1234' });
+    expect(h.requests(REGISTER)[0].body).toEqual({ ...opener, loginname: PHONE, verifyCode: '1234' });
     expect(h.toasts().at(-1)).toBe('注册成功');
     expect(h.top()?.route).toBe('pages/public/login');
   });
@@ -253,8 +266,9 @@ describe('code entry page', () => {
     expect(h.top()?.route).toBe('pages/public/code');
   });
 
-  it('for a reset it hands phone and code on to the new-password page', async () => {
-    const h = await codePage('0', { loginname: PHONE }, { [RESET]: { code: 0 } });
+  it('for a reset it needs only the address and hands phone and code on to the new-password page', async () => {
+    const h = await codePage('0', null, { [RESET]: { code: 0 } });
+    expect(h.toasts()).toEqual([]);
     await fill(h, { code: '12345' });
     await h.tap('重置密码');
     expect(h.top()?.route).toBe('pages/public/reset');
@@ -264,11 +278,15 @@ describe('code entry page', () => {
     expect(h.requests(RESET)[0].body).toEqual({ loginname: PHONE, verifyCode: '12345', password: 'abc' });
   });
 
-  it('without the opener values it says so and sends nothing', async () => {
-    const h = await codePage('1', null);
+  it.each([
+    ['a registration without the opener values', '1', null, PHONE],
+    ['an address without the phone', '0', null, ''],
+  ])('%s says so and sends nothing', async (_, code, values, phone) => {
+    const h = await codePage(code, values, {}, phone);
     expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT]);
     await fill(h, { code: '1234' });
-    await h.tap('完成注册');
+    await h.click('[data-page="pages/public/code"] .public-button');
     expect(h.requests(REGISTER)).toHaveLength(0);
+    expect(h.top()?.route).toBe('pages/public/code');
   });
 });

@@ -13,9 +13,12 @@ export interface CheckChain {
 
 const TICKED = /^true$/;
 const FILLED = /[\s\S]/;
-const SIX_OR_MORE = /^[\s\S]{6,}$/;
+/** Any text of at least six characters. */
+export const SIX_OR_MORE = /^[\s\S]{6,}$/;
 const phone = { rule: PHONE_RULE, msg: '请输入正确手机号' };
 const code = { rule: FILLED, msg: '请输入验证码' };
+/** The phone and code checks every account form shares. */
+export const sharedChecks = { phone, code } as const;
 
 /** Account login: tick, phone, password. */
 export const loginChecks: CheckChain = {

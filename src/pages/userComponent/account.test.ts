@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { parseUrl } from '../../platform';
 import { validate } from '../../utils';
-import { PAYOUT_RULES, afterPayoutSaved, afterPhoneBound, qrPageUrl, readPayout, shownName } from './account';
+import {
+  afterPayoutSaved,
+  payoutChecks,
+  afterPhoneBound,
+  boundPhone,
+  qrPageUrl,
+  readPayout,
+  shownName,
+} from './account';
 
 const passes = (field: string, value: string) =>
-  validate({ showToast: () => undefined }, PAYOUT_RULES, { [field]: value }, field);
+  validate({ showToast: () => undefined }, payoutChecks.rules, { [field]: value }, field);
 
 describe('the payout rules', () => {
   it.each([
@@ -87,8 +95,13 @@ describe('where the pages go', () => {
   });
 
   it.each([
-    [{ nickname: '阿诺', loginname: '13800138000' }, '阿诺'],
-    [{ nickname: '', loginname: '13800138000' }, '13800138000'],
-    ['', ''],
-  ])('the profile name of %j is %j', (account, name) => expect(shownName(account)).toBe(name));
+    [{ nickname: '阿诺', loginname: '13800138000' }, '阿诺', '13800138000'],
+    [{ nickname: '', loginname: '13800138000' }, '13800138000', '13800138000'],
+    [{ nickname: '', loginname: 13800138000 }, '13800138000', '13800138000'],
+    [{ nickname: '阿诺', loginname: null }, '阿诺', ''],
+    ['', '', ''],
+  ])('the account %j shows the name %j and the bound phone %j', (account, name, phone) => {
+    expect(shownName(account)).toBe(name);
+    expect(boundPhone(account)).toBe(phone);
+  });
 });

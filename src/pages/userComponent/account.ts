@@ -1,9 +1,7 @@
-// The account pages' rules and decisions: the payout form's rule table, the payout record as the form
-// keeps it, where a page goes after a save or a binding, and the name the profile shows.
+// The account pages' rules and decisions: the forms' check chains, the payout record as the form keeps it, where a page goes after a save or a binding, and the name the profile shows.
 import type { Navigation } from '../../platform';
 import { pageUrl } from '../../platform';
-import type { Rules } from '../../utils';
-import { PHONE_RULE } from '../../components/smsCode';
+import { SIX_OR_MORE, sharedChecks, type CheckChain } from '../public/checks';
 
 export const MEMBER_TAB = '/pages/user/user';
 export const REWARD_PAGE = '/pages/userComponent/reward';
@@ -16,21 +14,37 @@ export const SAVED_LEAVE_MS = 500;
 
 export const ALIPAY_RULE = '^(1[3-9]\\d{9}|[A-Za-z\\d._-]*@[A-Za-z\\d.-]{1,10}\\.[A-Za-z\\d]{1,20})$';
 
-/** Checked in this order; the first failure stops the form. */
-export const PAYOUT_RULES: Rules = {
-  realname: { rule: '^[\\u4E00-\\u9FA5]{2,4}$', msg: '请填写真实姓名' },
-  idCard: { rule: '^(\\d{15}|\\d{18}|\\d{17}[\\dXx])$', msg: '请填写身份证号码' },
-  alipayAccount: { rule: ALIPAY_RULE, msg: '请填写正确支付宝账号' },
-};
-export const PAYOUT_ORDER = ['realname', 'idCard', 'alipayAccount'] as const;
+const { phone, code } = sharedChecks;
 
-/** The unopened edit form checks the code, then these. */
-export const EDIT_RULES: Rules = {
-  loginname: { rule: PHONE_RULE, msg: '请输入正确手机号' },
-  alipayAccount: { rule: ALIPAY_RULE, msg: '请填写支付宝账号' },
+/** The payout form: name, ID card, Alipay account, whatever the payout method. */
+export const payoutChecks: CheckChain = {
+  rules: {
+    realname: { rule: '^[\\u4E00-\\u9FA5]{2,4}$', msg: '请填写真实姓名' },
+    idCard: { rule: '^(\\d{15}|\\d{18}|\\d{17}[\\dXx])$', msg: '请填写身份证号码' },
+    alipayAccount: { rule: ALIPAY_RULE, msg: '请填写正确支付宝账号' },
+  },
+  order: ['realname', 'idCard', 'alipayAccount'],
 };
 
-export const PHONE_RULES: Rules = { loginname: { rule: PHONE_RULE, msg: '请输入正确手机号' } };
+/** The phone binding form: phone, password of at least six characters, code. */
+export const bindingChecks: CheckChain = {
+  rules: {
+    loginname: phone,
+    password: { rule: SIX_OR_MORE, msg: '请输入不少于6位的密码' },
+    code,
+  },
+  order: ['loginname', 'password', 'code'],
+};
+
+/** The unopened edit form: code first, then phone and Alipay account. */
+export const editChecks: CheckChain = {
+  rules: {
+    code,
+    loginname: phone,
+    alipayAccount: { rule: ALIPAY_RULE, msg: '请填写支付宝账号' },
+  },
+  order: ['code', 'loginname', 'alipayAccount'],
+};
 
 /** 1 WeChat, 2 Alipay. */
 export type ReceiveMethod = 1 | 2;
@@ -95,8 +109,10 @@ export function leave(navigation: Pick<Navigation, 'redirectTo' | 'switchTab' | 
 /** The QR page's address for a binding address: the whole address travels as one query value. */
 export const qrPageUrl = (bindingUrl: string) => pageUrl(QR_PAGE, { url: bindingUrl });
 
+/** The bound phone of an account record; empty when none is bound. */
+export const boundPhone = (account: unknown): string => (isRecord(account) ? text(account.loginname) : '');
+
 /** The name the profile shows: the nickname, or the bound phone while there is none. */
 export function shownName(account: unknown): string {
-  if (!isRecord(account)) return '';
-  return text(account.nickname) || text(account.loginname);
+  return (isRecord(account) && text(account.nickname)) || boundPhone(account);
 }

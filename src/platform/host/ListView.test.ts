@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { mountComponent } from '../../../tests/component';
 import ListView from './ListView.vue';
 
@@ -60,5 +61,29 @@ describe('the list control', () => {
     (c.wrapper.vm as unknown as { reload(): void }).reload();
     await c.advance(100);
     expect(asked[2]).toBe(1);
+  });
+
+  it.each([
+    ['with the page', false],
+    ['in its own area', true],
+  ])('scrolling %s far down shows the to-top button, which goes back up', async (_, ownScroll) => {
+    const { load } = pages(10, 10, 10, 10);
+    const OnPage = defineComponent({
+      render: () => h('div', { class: 'nv-scroll' }, h(ListView, { load, ownScroll })),
+    });
+    const c = mountComponent(OnPage);
+    await c.advance(100);
+    const scroller = c.wrapper.find(ownScroll ? '.nv-list' : '.nv-scroll').element as HTMLElement;
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await c.flush();
+    };
+    await scrollTo(300);
+    expect(c.wrapper.find('.nv-list-top').exists()).toBe(false);
+    await scrollTo(600);
+    await c.wrapper.find('.nv-list-top').trigger('click');
+    expect(scroller.scrollTop).toBe(0);
+    expect(c.wrapper.find('.nv-list-top').exists()).toBe(false);
   });
 });

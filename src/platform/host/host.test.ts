@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h, ref, type App } from 'vue';
-import { createPageHost, pageUrl, parseUrl, readJson, type PageHost, type PageTable } from './index';
+import { createPageHost, pageUrl, parseUrl, readJson, type PageHost, type PageStyle, type PageTable } from './index';
 import PageHostView from './PageHost.vue';
 import { onHide, onLoad, onReady, onShow, onUnload } from './context';
 import { createEventBus } from '../web/events';
@@ -30,16 +30,21 @@ function loggingPage(name: string) {
     },
   });
 }
-const page = (path: string, name: string) => ({ path, style: {}, load: async () => ({ default: loggingPage(name) }) });
+const page = (path: string, name: string, style: PageStyle = {}) => ({
+  path,
+  style,
+  load: async () => ({ default: loggingPage(name) }),
+});
 
 const table: PageTable = {
   entry: 'pages/init/init',
   pages: [
-    page('pages/init/init', 'init'),
+    page('pages/init/init', 'init', { navigationStyle: 'custom' }),
     page('pages/home/home', 'home'),
-    page('pages/me/me', 'me'),
-    page('pages/a/a', 'a'),
+    page('pages/me/me', 'me', { enablePullDownRefresh: true }),
+    page('pages/a/a', 'a', { navigationBarTitleText: 'A', titleButtons: [{ text: '新增' }] }),
     page('pages/b/b', 'b'),
+    page('pages/own/own', 'own', { navigationBarTitleText: 'Own', navigationStyle: 'custom' }),
     { path: 'pages/later/later', style: {} },
   ],
   window: {
@@ -105,6 +110,7 @@ afterEach(() => {
 });
 
 const nav = () => host.navigation;
+const topFrame = () => root.querySelector<HTMLElement>(`[data-page="${host.top()?.route}"]`)!;
 
 describe('the page stack', () => {
   it('opens the entry page when the address names no page, and a named page when it does', async () => {
@@ -215,6 +221,59 @@ describe('the page stack', () => {
     void nav().navigateTo({ url: '/pages/b/b' });
     await nav().navigateBack();
     expect(routes()).toEqual(['pages/init/init', 'pages/a/a']);
+  });
+});
+
+describe('the system title bar and the pull-down', () => {
+  it.each([
+    ['an own-bar page has none', '/pages/own/own', null],
+    ['a page without a title shows the default', '/pages/b/b', 'Nalvo'],
+    ['a page shows its own title', '/pages/a/a', 'A'],
+  ])('%s', async (_, url, title) => {
+    await nav().navigateTo({ url });
+    await settle();
+    expect(topFrame().querySelector('.nv-title-text')?.textContent ?? null).toBe(title);
+  });
+
+  it('a title-bar button reaches its page; the page may change its title', async () => {
+    await nav().navigateTo({ url: '/pages/a/a' });
+    await settle();
+    const taps: unknown[] = [];
+    host.top()!.ctx.hooks.navigationBarButtonTap.push((event) => taps.push(event));
+    (topFrame().querySelector('.nv-title-button') as HTMLElement).click();
+    nav().setNavigationBarTitle({ title: '新标题' });
+    await settle();
+    expect(taps).toEqual([{ index: 0, text: '新增' }]);
+    expect(topFrame().querySelector('.nv-title-text')?.textContent).toBe('新标题');
+  });
+
+  it('the title-bar arrow goes back one page even where the page takes the phone back over', async () => {
+    await nav().navigateTo({ url: '/pages/a/a' });
+    await settle();
+    host.top()!.ctx.hooks.backPress.push(() => true);
+    expect(await host.hardwareBack()).toBe('handled');
+    (topFrame().querySelector('.nv-title-back') as HTMLElement).click();
+    await settle();
+    expect(routes()).toEqual(['pages/init/init']);
+  });
+
+  it('only a page flagged for it refreshes on pull-down, and stops when asked', async () => {
+    await nav().switchTab({ url: '/pages/home/home' });
+    await nav().switchTab({ url: '/pages/me/me' });
+    await settle();
+    const pulls: string[] = [];
+    for (const tab of host.state.tabs) tab.ctx.hooks.pullDownRefresh.push(() => pulls.push(tab.route));
+    expect(topFrame().querySelector('.van-pull-refresh')).not.toBeNull();
+    nav().startPullDownRefresh();
+    expect([pulls, host.top()!.refreshing]).toEqual([['pages/me/me'], true]);
+    nav().stopPullDownRefresh();
+    expect(host.top()!.refreshing).toBe(false);
+
+    await nav().switchTab({ url: '/pages/home/home' });
+    await settle();
+    nav().startPullDownRefresh();
+    expect([pulls, host.top()!.refreshing]).toEqual([['pages/me/me'], false]);
+    expect(topFrame().querySelector('.van-pull-refresh')).toBeNull();
   });
 });
 

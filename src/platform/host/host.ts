@@ -2,7 +2,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import { fail, ok, type Events, type Navigation, type PageRecord, type Query, type Rect, type Result } from '../types';
 import { emptyHooks, type PageContext, type PageHooks } from './context';
 import type { PageDef, PageTable } from './table';
-import { formatUrl, parseUrl } from './url';
+import { pageUrl, parseUrl } from './url';
 
 /** One open page: its address, its module and what the platform keeps for it. */
 export interface PageEntry {
@@ -75,7 +75,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
 
   function notifyTop() {
     const page = top();
-    if (page) options.onTopChange?.(formatUrl(page.route, page.query));
+    if (page) options.onTopChange?.(pageUrl(page.route, page.query));
   }
 
   async function resolve(url: string, api: string): Promise<Result<{ def: PageDef; route: string; query: Query }>> {
@@ -96,6 +96,17 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
       }
     }
     return ok({ def, route, query });
+  }
+
+  /** A page that may be opened over others or put in place of the top one: any page but a tab. */
+  async function resolvePlain(url: string, api: string): ReturnType<typeof resolve> {
+    const found = await resolve(url, api);
+    if (found.ok && tabRoutes.has(found.value.route)) {
+      const message = `${api}:fail can not ${api} a tabbar page "${found.value.route}"`;
+      options.log('error', message);
+      return fail('failed', message);
+    }
+    return found;
   }
 
   function makeEntry(def: PageDef, route: string, query: Query, pushed: boolean): PageEntry {
@@ -148,13 +159,8 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
   const navigation: Navigation = {
     navigateTo: ({ url }) =>
       enqueue(async () => {
-        const found = await resolve(url, 'navigateTo');
+        const found = await resolvePlain(url, 'navigateTo');
         if (!found.ok) return found;
-        if (tabRoutes.has(found.value.route)) {
-          const message = `navigateTo:fail can not navigateTo a tabbar page "${found.value.route}"`;
-          options.log('error', message);
-          return fail('failed', message);
-        }
         hide(top());
         state.stack = [...state.stack, makeEntry(found.value.def, found.value.route, found.value.query, true)];
         notifyTop();
@@ -163,13 +169,8 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
 
     redirectTo: ({ url }) =>
       enqueue(async () => {
-        const found = await resolve(url, 'redirectTo');
+        const found = await resolvePlain(url, 'redirectTo');
         if (!found.ok) return found;
-        if (tabRoutes.has(found.value.route)) {
-          const message = `redirectTo:fail can not redirectTo a tabbar page "${found.value.route}"`;
-          options.log('error', message);
-          return fail('failed', message);
-        }
         const current = top();
         if (current) {
           if (current.isTab) {

@@ -41,11 +41,6 @@ export function parseUrl(url: string): { route: string; query: Query } {
   return { route: path.replace(/^\/+/, '').replace(/\/+$/, ''), query };
 }
 
-/** The address of a page as the app writes it: "/" + route + "?" + the encoded query. */
-export function formatUrl(route: string, query: Query): string {
-  return pageUrl(route, query);
-}
-
 export type JsonRead<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../types';
 import { createWebHttp } from './http';
+import { createWebMedia } from './media';
 
 type Sent = { url: string; init: RequestInit };
 
@@ -15,6 +16,17 @@ function stubFetch(reply: () => Response | Promise<Response>): Sent[] {
     }),
   );
   return sent;
+}
+
+/** Stubs fetch with a server that never answers, until the request is aborted. */
+function stubSilentFetch() {
+  vi.stubGlobal(
+    'fetch',
+    (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      ),
+  );
 }
 
 afterEach(() => {
@@ -99,13 +111,7 @@ describe('web http on the wire', () => {
 
   it('rejects with a time-out once the request time-out passes without a response', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-        ),
-    );
+    stubSilentFetch();
     const pending = http.request({ url: '/slow', timeout: 5000 });
     const outcome = expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' });
     await vi.advanceTimersByTimeAsync(5000);
@@ -122,5 +128,18 @@ describe('web http on the wire', () => {
   it('fails a download that answers an error page', async () => {
     stubFetch(() => new Response('missing', { status: 404 }));
     await expect(http.downloadFile({ url: '/app.apk' })).resolves.toMatchObject({ ok: false, reason: 'failed' });
+  });
+});
+
+describe('picture fetches', () => {
+  it('give up after the request time-out, and refuse an error page', async () => {
+    vi.useFakeTimers();
+    const media = createWebMedia({ requestTimeout: 60000 });
+    stubSilentFetch();
+    const pending = media.fetchImageBytes('/slow.png');
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(await pending).toEqual({ ok: false, reason: 'failed', message: 'request:fail timeout' });
+    stubFetch(() => new Response('missing', { status: 404 }));
+    expect(await media.fetchImageBytes('/gone.png')).toMatchObject({ ok: false, reason: 'failed' });
   });
 });

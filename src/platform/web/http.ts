@@ -12,7 +12,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * Runs a fetch under a time-out that covers reading the body as well. Resolves what `read`
  * answers; rejects with the platform's failure record when no response came in time.
  */
-async function fetchWithin<T>(
+export async function fetchWithin<T>(
   url: string,
   init: RequestInit,
   timeout: number,

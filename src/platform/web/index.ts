@@ -32,7 +32,7 @@ export function createWebKinds(settings: WebSettings): Omit<Platform, 'navigatio
     payment: createWebPayment(),
     wechat: createWebWeChat(),
     location: createWebLocation(),
-    media: createWebMedia(),
+    media: createWebMedia({ requestTimeout: settings.requestTimeout }),
     canvas: createWebCanvas(),
     device: createWebDevice({ simulatedPlatform: settings.simulatedPlatform }),
     runtime: createWebRuntime(settings, feedback),

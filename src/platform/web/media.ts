@@ -1,8 +1,11 @@
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 import { fail, ok, type Media, type Result } from '../types';
+import { fetchWithin } from './http';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// A failure of fetchWithin is the platform's record ({ errMsg }); anything else an error.
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : ((error as { errMsg?: string })?.errMsg ?? String(error));
 
 function pickImages(count: number, cameraOnly: boolean): Promise<Result<{ tempFilePaths: string[] }>> {
   return new Promise((resolve) => {
@@ -43,13 +46,19 @@ function blobToDataURL(blob: Blob): Promise<string> {
   });
 }
 
-async function fetchOk(url: string): Promise<Response> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response;
+export interface MediaSettings {
+  /** Milliseconds a picture fetch may take, as every request of the app. */
+  requestTimeout: number;
 }
 
-export function createWebMedia(): Media {
+export function createWebMedia(settings: MediaSettings): Media {
+  /** Reads an address under the app's time-out; an error page is not the picture that was asked for. */
+  const fetchRead = <T>(url: string, read: (response: Response) => Promise<T>) =>
+    fetchWithin(url, {}, settings.requestTimeout, (response) => {
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      return read(response);
+    });
+
   return {
     chooseImage({ count, sourceType }) {
       const cameraOnly = !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera';
@@ -81,7 +90,7 @@ export function createWebMedia(): Media {
 
     async readFileAsDataURL(path) {
       try {
-        return ok(await blobToDataURL(await (await fetchOk(path)).blob()));
+        return ok(await blobToDataURL(await fetchRead(path, (response) => response.blob())));
       } catch (error) {
         return fail('failed', messageOf(error));
       }
@@ -89,7 +98,7 @@ export function createWebMedia(): Media {
 
     async fetchImageBytes(url) {
       try {
-        return ok(await (await fetchOk(url)).arrayBuffer());
+        return ok(await fetchRead(url, (response) => response.arrayBuffer()));
       } catch (error) {
         return fail('failed', messageOf(error));
       }

@@ -1,5 +1,4 @@
 import { fail, ok, unsupported, type Feedback, type Result, type Runtime } from '../types';
-import { STORAGE_PREFIX } from './storage';
 
 export interface RuntimeSettings {
   appVersion: string;
@@ -65,14 +64,4 @@ export function createWebRuntime(settings: RuntimeSettings, feedback: Feedback):
       console[level](...args);
     },
   };
-}
-
-/** Bytes of the app's own records in localStorage (for diagnostics; not part of the cache). */
-export function appStorageSize(area: Storage = window.localStorage): number {
-  let total = 0;
-  for (let i = 0; i < area.length; i++) {
-    const key = area.key(i);
-    if (key?.startsWith(STORAGE_PREFIX)) total += bytes(key) + bytes(area.getItem(key) ?? '');
-  }
-  return total;
 }

@@ -14,6 +14,8 @@ export interface WebShell {
 }
 
 const GUARD = { nalvo: 'guard' };
+/** Milliseconds after which an app that tried to leave but is still shown counts as staying. */
+const STAY_CHECK = 400;
 
 /** The top page's address as the browser shows it: "#/pages/a/b?x=1". */
 function addressOf(url: string): string {
@@ -40,6 +42,13 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
       // Back on a root page leaves the app: step back past the app's own history entry.
       leaving = true;
       history.back();
+      // Opened in a fresh tab there is nothing to go back to and the page stays: keep the back
+      // button working by guarding again, or it would do nothing for the rest of the visit.
+      setTimeout(() => {
+        if (!leaving) return;
+        leaving = false;
+        history.pushState(GUARD, '', shown || location.hash);
+      }, STAY_CHECK);
     },
   });
 
