@@ -41,6 +41,9 @@ export interface Rect {
   height: number;
   bottom: number;
   right: number;
+  /** How far the element's own content is scrolled. */
+  scrollTop?: number;
+  scrollLeft?: number;
 }
 
 export interface Navigation {

@@ -247,6 +247,15 @@ describe('the system title bar and the pull-down', () => {
     expect(topFrame().querySelector('.nv-title-text')?.textContent).toBe('新标题');
   });
 
+  it('measures an element of the top page with its scroll offsets, and nothing for no match', async () => {
+    await nav().navigateTo({ url: '/pages/a/a' });
+    await settle();
+    const content = topFrame().querySelector('.content') as HTMLElement;
+    content.scrollTop = 7;
+    expect(await nav().measure('.content')).toMatchObject({ scrollTop: 7, scrollLeft: 0 });
+    expect(await nav().measure('.nothing')).toBeNull();
+  });
+
   it('the title-bar arrow goes back one page even where the page takes the phone back over', async () => {
     await nav().navigateTo({ url: '/pages/a/a' });
     await settle();

@@ -260,7 +260,16 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
       const el = top()?.el?.querySelector(selector);
       if (!el) return null;
       const r = el.getBoundingClientRect();
-      return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right };
+      return {
+        top: r.top,
+        left: r.left,
+        width: r.width,
+        height: r.height,
+        bottom: r.bottom,
+        right: r.right,
+        scrollTop: el.scrollTop,
+        scrollLeft: el.scrollLeft,
+      };
     },
   };
 
