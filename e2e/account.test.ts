@@ -29,3 +29,16 @@ test('first run, log in with the sample member, see the home tab; log out from s
   await expect(page.getByText('账号登录')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('nalvo:hasLogin'))).toBe('false');
 });
+
+test('after a login, opening the login page address again shows it', async ({ page }) => {
+  await page.goto('/#/pages/public/login');
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await page.goto('/#/pages/public/login');
+  await expect(page.locator('[data-page="pages/public/login"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/pages\/public\/login$/);
+  await expect(page.locator('[data-page="pages/public/login"]')).toBeVisible();
+});

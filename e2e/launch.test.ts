@@ -45,3 +45,17 @@ test("the browser's back button is the phone's: back one page, then out of the a
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('addresses opened one after another while the app runs each re-launch it on their page', async ({ page }) => {
+  await page.goto('/#/pages/uploadView/locationHerf');
+  await expect(page.locator('[data-page="pages/uploadView/locationHerf"]')).toBeVisible();
+  await page.goto('/#/pages/index/index');
+  await expect(page.locator('.nv-tabbar')).toBeVisible();
+  // Back to the address the app was first opened on.
+  await page.goto('/#/pages/uploadView/locationHerf');
+  await expect(page.locator('[data-page="pages/uploadView/locationHerf"]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/uploadView\/locationHerf$/);
+  await page.goto('/#/pages/user/user');
+  await expect(page.locator('[data-page="pages/user/user"]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+});

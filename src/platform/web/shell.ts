@@ -13,6 +13,7 @@ export interface WebShell {
   initialUrl: string | undefined;
 }
 
+const BASE = { nalvo: 'base' };
 const GUARD = { nalvo: 'guard' };
 /** Milliseconds after which an app that tried to leave but is still shown counts as staying. */
 const STAY_CHECK = 400;
@@ -52,22 +53,32 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     },
   });
 
-  // The app keeps one extra history entry above its own, so the browser's back button
-  // arrives here as a popstate that the app answers like the phone's back button.
-  history.replaceState({ nalvo: 'base' }, '', location.hash);
-  history.pushState(GUARD, '', location.hash);
+  // The app keeps two history entries of its own: a base, and a guard above it. The browser's back
+  // button steps from the guard to the base, which arrives here as a popstate that the app answers
+  // like the phone's back button before it guards again.
+  const arm = () => {
+    history.replaceState(BASE, '', location.hash);
+    history.pushState(GUARD, '', location.hash);
+  };
+  arm();
 
-  window.addEventListener('popstate', () => {
-    if (leaving) return;
+  const ours = (state: unknown): string | undefined => (state as { nalvo?: string } | null)?.nalvo;
+
+  window.addEventListener('popstate', (event) => {
+    // Only the step back onto the base is the back button. An address opened in the address bar
+    // comes as an entry without state (the hashchange below takes it); leaving lands elsewhere.
+    if (leaving || ours(event.state) !== 'base') return;
     void host.hardwareBack().then((outcome) => {
       if (outcome !== 'exit') history.pushState(GUARD, '', shown || location.hash);
     });
   });
 
-  // An address typed or opened while the app runs re-launches the app on that page.
+  // An address typed or opened while the app runs re-launches the app on that page. Stepping between
+  // the app's own entries changes the hash too, but those entries carry state and are not addresses.
   window.addEventListener('hashchange', () => {
-    if (location.hash === shown) return;
+    if (ours(history.state) || location.hash === shown) return;
     const url = location.hash.replace(/^#/, '');
+    arm();
     void host.launch(url || undefined);
   });
 
