@@ -35,7 +35,7 @@ export function createWebKinds(settings: WebSettings): Omit<Platform, 'navigatio
     media: createWebMedia({ requestTimeout: settings.requestTimeout }),
     canvas: createWebCanvas(),
     device: createWebDevice({ simulatedPlatform: settings.simulatedPlatform }),
-    runtime: createWebRuntime(settings, feedback),
+    runtime: createWebRuntime(settings),
     push: createWebPush(),
     events: createEventBus(),
   };

@@ -1,4 +1,5 @@
-import { fail, ok, unsupported, type Feedback, type Result, type Runtime } from '../types';
+import { fail, ok, unsupported, type Result, type Runtime } from '../types';
+import { askWithSheet, SIMULATION_NOTE } from './sheet';
 
 export interface RuntimeSettings {
   appVersion: string;
@@ -21,13 +22,19 @@ async function cacheStorageSize(): Promise<number> {
   return total;
 }
 
-export function createWebRuntime(settings: RuntimeSettings, feedback: Feedback): Runtime {
+export function createWebRuntime(settings: RuntimeSettings): Runtime {
   return {
     getVersion: () => ({ version: settings.appVersion, versionCode: settings.versionCode }),
 
-    // A browser installs nothing; it says so where the member can see it.
+    // A browser installs nothing; it says so where the member can see it. The sheet plays the phone's
+    // installer, which shows above the app's own mask ("正在更新中" forbids taps on the app).
     async install(_path) {
-      await feedback.showModal({ title: '安装', content: '已下载新版本，模拟安装完成', showCancel: false });
+      await askWithSheet({
+        title: '安装',
+        lines: ['已下载新版本，模拟安装完成'],
+        confirmText: '确定',
+        note: SIMULATION_NOTE,
+      });
       return ok(undefined);
     },
 
