@@ -18,3 +18,4 @@ export function providePlatform(app: App, platform: Platform): void {
 
 export * from './host/context';
 export { pageUrl, parseUrl, readJson, type JsonRead } from './host/url';
+export * from './host/paging';

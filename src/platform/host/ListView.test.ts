@@ -1,89 +1,137 @@
-import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import { mountComponent } from '../../../tests/component';
 import ListView from './ListView.vue';
+import type { ListControl } from './paging';
 
-// A page of `sizes[n]` rows for page n + 1; false for a failed request.
-function pages(...sizes: (number | false)[]) {
-  const asked: number[] = [];
-  const load = vi.fn(async (pageNum: number) => {
-    asked.push(pageNum);
-    return sizes[pageNum - 1] ?? 0;
+// A page that drives the control by hand: it records what the control asks for and answers when the test says.
+function byHand(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
+  const asked: ('down' | 'up')[] = [];
+  const control = ref<ListControl | null>(null);
+  const Page = defineComponent({
+    setup: () => () =>
+      h('div', { class: 'nv-scroll' }, [
+        h(ListView, { ref: control, ...props, onDown: () => asked.push('down'), onUp: () => asked.push('up') }, slots),
+      ]),
   });
-  return { load, asked };
+  const c = mountComponent(Page);
+  const answer = async (fn: (list: ListControl) => void) => {
+    fn(control.value!);
+    await c.flush();
+  };
+  return { ...c, asked, answer, text: () => c.wrapper.text() };
 }
 
-const text = (c: ReturnType<typeof mountComponent>) => c.wrapper.text();
-
 describe('the list control', () => {
-  it('loads page 1 by itself and ends the paging on a page of fewer than 10 rows', async () => {
-    const { load, asked } = pages(10, 4);
-    const c = mountComponent(ListView, { props: { load } });
-    await c.flush();
-    expect(asked[0]).toBe(1);
-    // Vant asks for the next page while the end is in view.
-    await c.advance(100);
-    expect(asked).toEqual([1, 2]);
-    expect(text(c)).toContain('> 我是有底线的 <');
-    await c.advance(1000);
-    expect(asked).toEqual([1, 2]);
+  it('asks for page 1 by itself, then for the next page while the end is in view, until a short page', async () => {
+    const list = byHand();
+    await list.flush();
+    expect(list.asked).toEqual(['down']);
+    await list.answer((l) => l.done(10));
+    expect(list.asked).toEqual(['down', 'up']);
+    await list.answer((l) => l.done(4));
+    await list.advance(1000);
+    expect(list.asked).toEqual(['down', 'up']);
+    expect(list.text()).toContain('> 我是有底线的 <');
+  });
+
+  it('without automatic first load waits for the page to answer page 1', async () => {
+    const list = byHand({ auto: false });
+    await list.advance(500);
+    expect(list.asked).toEqual([]);
+    await list.answer((l) => l.done(10));
+    expect(list.asked).toEqual(['up']);
   });
 
   it.each([
-    ['an empty list shows the empty text', [0], '~ 空空如也 ~', '> 我是有底线的 <'],
-    ['fewer than 5 rows show no end text', [3], '', '> 我是有底线的 <'],
-    ['5 rows show the end text', [5], '> 我是有底线的 <', '~ 空空如也 ~'],
-  ])('%s', async (_, sizes, shown, hidden) => {
-    const c = mountComponent(ListView, { props: { load: pages(...sizes).load } });
-    await c.advance(100);
-    if (shown) expect(text(c)).toContain(shown);
-    expect(text(c)).not.toContain(hidden);
+    ['an empty first page shows the empty text', { counts: [0] }, '~ 空空如也 ~', '> 我是有底线的 <'],
+    [
+      "the page's own empty text",
+      { counts: [0], props: { emptyText: '~ 暂无店铺信息 ~' } },
+      '~ 暂无店铺信息 ~',
+      '空空如也',
+    ],
+    ['fewer than 5 rows show no end text', { counts: [3] }, '', '> 我是有底线的 <'],
+    ['5 rows show the end text', { counts: [5] }, '> 我是有底线的 <', '~ 空空如也 ~'],
+    ['the end text from one row on', { counts: [1], props: { endMin: 1, endText: '到底啦' } }, '到底啦', '空空如也'],
+    ['7 rows under a minimum of 8', { counts: [7], props: { endMin: 8 } }, '', '> 我是有底线的 <'],
+    ['rows over two pages count together', { counts: [10, 2], props: { endMin: 12 } }, '> 我是有底线的 <', '空空如也'],
+    ['a total reached ends the paging', { counts: [10], total: 10 }, '> 我是有底线的 <', '加载中'],
+    ['paging off shows no end text', { counts: [10], props: { paging: false } }, '', '> 我是有底线的 <'],
+  ])(
+    '%s',
+    async (
+      _,
+      { counts, props, total }: { counts: number[]; props?: Record<string, unknown>; total?: number },
+      shown,
+      hidden,
+    ) => {
+      const list = byHand(props);
+      for (const count of counts) await list.answer((l) => l.done(count, total));
+      if (shown) expect(list.text()).toContain(shown);
+      expect(list.text()).not.toContain(hidden);
+      expect(list.asked.filter((a) => a === 'up')).toHaveLength(counts.length - 1);
+    },
+  );
+
+  it('the empty slot takes the place of the empty text', async () => {
+    const list = byHand({}, { empty: () => h('button', '前往商城~') });
+    await list.answer((l) => l.done(0));
+    expect(list.wrapper.find('button').text()).toBe('前往商城~');
+    expect(list.text()).not.toContain('空空如也');
   });
 
-  it('a failed page shows a retry line and asks for the same page again when tapped', async () => {
-    const { load, asked } = pages(false, 3);
-    const c = mountComponent(ListView, { props: { load } });
-    await c.advance(100);
-    expect(text(c)).toContain('加载失败，点击重试');
-    await c.wrapper.find('.van-list__error-text').trigger('click');
-    await c.advance(100);
-    expect(asked).toEqual([1, 1]);
+  it('a failed later page keeps the rows, shows a retry line and asks for that page again when tapped', async () => {
+    const list = byHand({ endMin: 1 });
+    await list.answer((l) => l.done(10));
+    await list.answer((l) => l.fail());
+    expect(list.text()).toContain('加载失败，点击重试');
+    expect(list.text()).not.toContain('空空如也');
+    await list.wrapper.find('.van-list__error-text').trigger('click');
+    await list.flush();
+    expect(list.asked).toEqual(['down', 'up', 'up']);
+    await list.answer((l) => l.done(3));
+    expect(list.text()).not.toContain('加载失败');
+    expect(list.text()).toContain('> 我是有底线的 <');
   });
 
-  it('reload starts again from page 1; auto off waits for it', async () => {
-    const { load, asked } = pages(10, 2, 10);
-    const c = mountComponent(ListView, { props: { load, auto: false } });
-    await c.advance(100);
-    expect(asked).toEqual([]);
-    (c.wrapper.vm as unknown as { reload(): void }).reload();
-    await c.advance(100);
-    expect(asked.slice(0, 2)).toEqual([1, 2]);
-    (c.wrapper.vm as unknown as { reload(): void }).reload();
-    await c.advance(100);
-    expect(asked[2]).toBe(1);
+  it('a failed first page asks for page 1 again when the retry line is tapped', async () => {
+    const list = byHand();
+    await list.answer((l) => l.fail());
+    expect(list.text()).not.toContain('空空如也');
+    await list.wrapper.find('.van-list__error-text').trigger('click');
+    await list.flush();
+    expect(list.asked).toEqual(['down', 'down']);
+  });
+
+  it('after a reset the next answer is page 1 again', async () => {
+    const list = byHand({ endMin: 12 });
+    await list.answer((l) => l.done(10));
+    await list.answer((l) => l.done(10));
+    await list.answer((l) => l.reset());
+    await list.answer((l) => l.done(3));
+    expect(list.text()).not.toContain('> 我是有底线的 <');
+    await list.answer((l) => l.reset());
+    await list.answer((l) => l.done(0));
+    expect(list.text()).toContain('~ 空空如也 ~');
   });
 
   it.each([
     ['with the page', false],
     ['in its own area', true],
   ])('scrolling %s far down shows the to-top button, which goes back up', async (_, ownScroll) => {
-    const { load } = pages(10, 10, 10, 10);
-    const OnPage = defineComponent({
-      render: () => h('div', { class: 'nv-scroll' }, h(ListView, { load, ownScroll })),
-    });
-    const c = mountComponent(OnPage);
-    await c.advance(100);
-    const scroller = c.wrapper.find(ownScroll ? '.nv-list' : '.nv-scroll').element as HTMLElement;
+    const list = byHand({ ownScroll });
+    const scroller = list.wrapper.find(ownScroll ? '.nv-list' : '.nv-scroll').element as HTMLElement;
     const scrollTo = async (top: number) => {
       scroller.scrollTop = top;
       scroller.dispatchEvent(new Event('scroll'));
-      await c.flush();
+      await list.flush();
     };
     await scrollTo(300);
-    expect(c.wrapper.find('.nv-list-top').exists()).toBe(false);
+    expect(list.wrapper.find('.nv-list-top').exists()).toBe(false);
     await scrollTo(600);
-    await c.wrapper.find('.nv-list-top').trigger('click');
+    await list.wrapper.find('.nv-list-top').trigger('click');
     expect(scroller.scrollTop).toBe(0);
-    expect(c.wrapper.find('.nv-list-top').exists()).toBe(false);
+    expect(list.wrapper.find('.nv-list-top').exists()).toBe(false);
   });
 });

@@ -5,3 +5,4 @@ export * from './url';
 export { default as PageHostView } from './PageHost.vue';
 export { default as ListView } from './ListView.vue';
 export { default as WebView } from './WebView.vue';
+export * from './paging';
