@@ -21,6 +21,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
   timeout: 30_000,
+  // Every test has a browser context of its own and the demo keeps each member's session apart, so
+  // the tests of one file run side by side too.
+  fullyParallel: true,
   workers: 4,
   use: {
     ...devices['iPhone X'],

@@ -18,9 +18,15 @@ test('first run shows the guide, then the home tab; a reload opens the home tab 
 });
 
 test('the guide leaves by itself after its count', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText('立即体验')).toBeVisible();
-  await expect(page.locator('.nv-tabbar')).toBeVisible({ timeout: 9000 });
+  // The count's five seconds pass on the page's clock, not the test's.
+  await page.clock.runFor(4000);
+  await expect(page.getByText('立即体验')).toBeVisible();
+  await expect(page.locator('.nv-tabbar')).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page.locator('.nv-tabbar')).toBeVisible();
 });
 
 test('tabs switch; an address re-launches on its page; an unknown address opens the entry page', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Runs every check: type check, lint, unit and page tests, build, browser tests.
 // Prints one closing line "N passed, N failed" and exits non-zero when anything failed.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const out = '.test-results';
@@ -17,12 +17,16 @@ function run(name, command, args, env = {}) {
   return result.status === 0;
 }
 
-function step(name, command, args) {
-  if (run(name, command, args)) passed++;
+function tally(name, ok) {
+  if (ok) passed++;
   else {
     failed++;
     failures.push(name);
   }
+}
+
+function step(name, command, args) {
+  tally(name, run(name, command, args));
 }
 
 /** Counts a runner's tests from its JSON report; a runner that crashed before reporting counts as one failure. */
@@ -42,9 +46,29 @@ function counted(name, ok, report, count) {
   }
 }
 
-step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint', 'npx', ['eslint', '.']);
-step('format', 'npx', ['prettier', '--check', '.']);
+/** Runs a check with its output held back, so checks that run side by side print one after another. */
+function quiet(name, command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code) => resolve({ name, command, args, ok: code === 0, output: Buffer.concat(output) }));
+  });
+}
+
+// The static checks read the sources only: they run at once.
+const checks = await Promise.all([
+  quiet('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
+  quiet('lint', 'npx', ['eslint', '.']),
+  quiet('format', 'npx', ['prettier', '--check', '.']),
+]);
+for (const check of checks) {
+  console.log(`\n=== ${check.name}: ${check.command} ${check.args.join(' ')}`);
+  process.stdout.write(check.output);
+  tally(check.name, check.ok);
+}
 
 const unitReport = `${out}/unit.json`;
 const unitOk = run('unit and page tests', 'npx', [
