@@ -17,5 +17,6 @@ export function providePlatform(app: App, platform: Platform): void {
 }
 
 export * from './host/context';
-export { pageUrl, parseUrl, readJson, type JsonRead } from './host/url';
+export { pageUrl, parseUrl } from './host/url';
+export { isList, isRecord, readJson, readStored, type Guard, type JsonRead } from './host/json';
 export * from './host/paging';

@@ -4,11 +4,14 @@
 import type { App, ComponentPublicInstance } from 'vue';
 import type { HttpFailure, HttpRequest, HttpResponse, Platform } from '../platform/types';
 
-/** Reply body of the main API: `code` 0 success, -2 expired login (handled here), else a failure with `msg`. */
-export type ApiReply<T = any> = { code: number; data?: T; msg?: string };
+/**
+ * Reply body of the main API: `code` 0 success, -2 expired login (handled here), else a failure with `msg`.
+ * `code` may be missing: after a reply without a body the client hands back `{}`.
+ */
+export type ApiReply<T = any> = { code?: number; data?: T; msg?: string };
 /** Reply body of the shop backend: `error` 0 success, -3 expired login (handled here); payload fields beside it. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type ShopReply<P = {}> = { error: number; message?: string } & P;
+export type ShopReply<P = {}> = { error?: number; message?: string } & P;
 
 export interface RequestConfig {
   /** Put in front of every address that is not complete. */

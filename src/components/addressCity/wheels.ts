@@ -4,7 +4,7 @@
 // Both are read into one shape, and a branch that cannot end in a district (a province without
 // cities, a city without districts, a record without a name) is left out, so that every choice the
 // wheels offer answers three names and three codes.
-import { readJson } from '../../platform';
+import { isList, isRecord, readJson } from '../../platform';
 
 export type TreeKind = 'php' | 'lotus';
 
@@ -35,7 +35,6 @@ export interface LotusAreaAnswer {
 export type AreaAnswer = PhpAreaAnswer | LotusAreaAnswer;
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string | undefined =>
   typeof v === 'string' && v !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
@@ -79,10 +78,10 @@ function readLevel(records: unknown, kind: TreeKind, level: 0 | 1 | 2): AreaNode
 export function readTree(raw: unknown, kind: TreeKind): AreaNode[] {
   let tree = raw;
   if (typeof raw === 'string') {
-    const read = readJson(raw);
+    const read = readJson(raw, isList);
     tree = read.ok ? read.value : undefined;
   }
-  return Array.isArray(tree) ? readLevel(tree, kind, 0) : [];
+  return isList(tree) ? readLevel(tree, kind, 0) : [];
 }
 
 /** The three columns the wheels show at the given positions. */

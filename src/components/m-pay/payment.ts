@@ -1,7 +1,7 @@
 // What the payment components share: the WeChat order info built from a main-API pay order, the
 // platform's app payment, the completion fields it leads to, and a guard that keeps one payment in
 // flight per component.
-import { readJson, type PaymentRequest, type Platform } from '../../platform';
+import { isRecord, readJson, type PaymentRequest, type Platform } from '../../platform';
 import type { PayCompleteFields, PayCompleteType, WxPayOrder } from '../../services';
 
 export type Provider = PaymentRequest['provider'];
@@ -23,9 +23,6 @@ export interface WxOrderInfo {
   paysign: unknown;
   sign: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The WeChat order info of a main-API pay order (`wxPayOrder`), field by field; the partner id is the
@@ -58,8 +55,8 @@ export function completionFields(
 ): PayCompleteFields {
   const fields: PayCompleteFields = { id: id as PayCompleteFields['id'], type: COMPLETION_TYPE[provider] };
   if (provider !== 'alipay') return fields;
-  const raw = readJson<unknown>(rawdata, 'alipay rawdata');
-  if (raw.ok && isRecord(raw.value) && raw.value.result !== undefined) {
+  const raw = readJson(rawdata, isRecord, 'alipay rawdata');
+  if (raw.ok && raw.value.result !== undefined) {
     fields.alidata = raw.value.result as PayCompleteFields['alidata'];
   } else {
     log('warn', 'alipay: the answer carries no result', raw.ok ? raw.value : raw.message);

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h, ref, type App } from 'vue';
-import { createPageHost, pageUrl, parseUrl, readJson, type PageHost, type PageStyle, type PageTable } from './index';
+import {
+  createPageHost,
+  isList,
+  isRecord,
+  pageUrl,
+  parseUrl,
+  readJson,
+  readStored,
+  type PageHost,
+  type PageStyle,
+  type PageTable,
+} from './index';
 import PageHostView from './PageHost.vue';
 import { onHide, onLoad, onReady, onShow, onUnload } from './context';
 import { createEventBus } from '../web/events';
@@ -216,6 +227,29 @@ describe('the page stack', () => {
     expect(routes()).toEqual(['pages/init/init']);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+    [
+      'returns a rejecting promise',
+      async () => {
+        throw new Error('broken');
+      },
+    ],
+  ])('a hook that %s is reported on the console and the next hook still runs', async (_, broken) => {
+    const entry = host.top()!;
+    const after: string[] = [];
+    entry.ctx.hooks.show.push(broken, () => void after.push('next'));
+    host.fire(entry, 'show');
+    await settle();
+    expect(after).toEqual(['next']);
+    expect(logs).toContainEqual(['error', '[pages/init/init] show handler failed', new Error('broken')]);
+  });
+
   it('navigations apply in the order they were asked for', async () => {
     void nav().navigateTo({ url: '/pages/a/a' });
     void nav().navigateTo({ url: '/pages/b/b' });
@@ -306,10 +340,33 @@ describe('page addresses', () => {
 
   it.each([
     ['{"a":1}', { ok: true, value: { a: 1 } }],
-    ['{broken', { ok: false, message: '数据格式错误' }],
-    ['', { ok: false, message: '数据缺失' }],
-    [undefined, { ok: false, message: '数据缺失' }],
-  ])('readJson(%j)', (text, expected) => {
-    expect(readJson(text)).toEqual(expected);
+    ['{broken', { ok: false, reason: 'broken', message: '订单格式错误' }],
+    ['', { ok: false, reason: 'missing', message: '订单缺失' }],
+    [undefined, { ok: false, reason: 'missing', message: '订单缺失' }],
+    ['[]', { ok: false, reason: 'shape', message: '订单内容有误' }],
+    ['"text"', { ok: false, reason: 'shape', message: '订单内容有误' }],
+    ['null', { ok: false, reason: 'shape', message: '订单内容有误' }],
+    ['7', { ok: false, reason: 'shape', message: '订单内容有误' }],
+  ])('readJson(%j) for a record', (text, expected) => {
+    expect(readJson(text, isRecord, '订单')).toEqual(expected);
+  });
+
+  it.each([
+    ['a list read as a list', [1], isList, [1]],
+    ['a list read as a record', [1], isRecord, undefined],
+    ['a text read as a record', '{"a":1}', isRecord, undefined],
+    ['a missing key', undefined, isRecord, undefined],
+  ])('a stored value: %s', (_, stored, guard, expected) => {
+    const storage = { getSync: <T>() => stored as T };
+    expect(readStored(storage, 'key', guard as typeof isRecord)).toEqual(expected);
+  });
+
+  it('storage out of reach reads as nothing', () => {
+    const storage = {
+      getSync: () => {
+        throw new Error('no storage');
+      },
+    };
+    expect(readStored(storage, 'key', isRecord)).toBeUndefined();
   });
 });

@@ -49,6 +49,9 @@ export interface PageHost {
   fire<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[];
 }
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+
 export function createPageHost(table: PageTable, options: HostOptions): PageHost {
   const defs = new Map(table.pages.map((p) => [p.path, p]));
   const tabRoutes = new Set(table.tabBar.list.map((t) => t.pagePath));
@@ -63,11 +66,15 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
 
   function fire<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>) {
     const results: unknown[] = [];
+    const failed = (error: unknown) => options.log('error', `[${entry.route}] ${kind} handler failed`, error);
     for (const handler of [...entry.ctx.hooks[kind]]) {
       try {
-        results.push((handler as (...a: unknown[]) => unknown)(...args));
+        const result = (handler as (...a: unknown[]) => unknown)(...args);
+        // An async hook fails later: its rejection is reported like a throw, never left unhandled.
+        if (isThenable(result)) Promise.resolve(result).catch(failed);
+        results.push(result);
       } catch (error) {
-        options.log('error', `[${entry.route}] ${kind} handler failed`, error);
+        failed(error);
       }
     }
     return results;

@@ -40,18 +40,3 @@ export function parseUrl(url: string): { route: string; query: Query } {
   }
   return { route: path.replace(/^\/+/, '').replace(/\/+$/, ''), query };
 }
-
-export type JsonRead<T> = { ok: true; value: T } | { ok: false; message: string };
-
-/**
- * The one safe reader of JSON that arrives from outside (a query value, a stored text,
- * a server text): broken input gives a clear message instead of an exception.
- */
-export function readJson<T = unknown>(text: unknown, what = '数据'): JsonRead<T> {
-  if (typeof text !== 'string' || text.trim() === '') return { ok: false, message: `${what}缺失` };
-  try {
-    return { ok: true, value: JSON.parse(text) as T };
-  } catch {
-    return { ok: false, message: `${what}格式错误` };
-  }
-}
