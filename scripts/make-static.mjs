@@ -1,7 +1,7 @@
 // Draws the app's local pictures into public/static: the tab bar's icons (48 x 48, normal and selected
-// colour) and the few full pictures the pages name (the share picture, the registration and red-packet
-// backdrops, the logo). Run: node scripts/make-static.mjs. The pictures are committed; this keeps them
-// reproducible.
+// colour), the few full pictures the pages name (the share picture, the registration and red-packet
+// backdrops, the logo) and the sixteen discount badges of the store rows (public/static/quan).
+// Run: node scripts/make-static.mjs. The pictures are committed; this keeps them reproducible.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -146,3 +146,53 @@ const pictures = [
 ];
 for (const [name, bytes] of pictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
 console.log(`wrote ${files.length} icons and ${pictures.length} pictures`);
+
+// The discount badges of the store rows: a red tag reading "-5%" to "-80%", one for every 5 %.
+const GLYPHS = {
+  0: ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
+  1: ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
+  2: ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  3: ['11111', '00010', '00100', '00010', '00001', '10001', '01110'],
+  4: ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
+  5: ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
+  6: ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  7: ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  8: ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  9: ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+  '-': ['00000', '00000', '00000', '11111', '00000', '00000', '00000'],
+  '%': ['11000', '11001', '00010', '00100', '01000', '10011', '00011'],
+};
+function badge(text, width = 96, height = 36, scale = 3) {
+  const advance = 6 * scale;
+  const left = Math.round((width - (text.length * advance - scale)) / 2);
+  const top = Math.round((height - 7 * scale) / 2);
+  const radius = 8;
+  const inTag = (x, y) => {
+    const cx = Math.min(Math.max(x, radius), width - radius);
+    const cy = Math.min(Math.max(y, radius), height - radius);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+  };
+  const inText = (x, y) => {
+    const gx = Math.floor((x - left) / scale);
+    const gy = Math.floor((y - top) / scale);
+    const glyph = GLYPHS[text[Math.floor(gx / 6)]];
+    return gx >= 0 && gy >= 0 && gy < 7 && !!glyph && gx % 6 < 5 && glyph[gy][gx % 6] === '1';
+  };
+  return encode(width, height, (x, y) => {
+    let a = 0;
+    for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) a += inTag(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4);
+    if (inText(x, y)) return [255, 255, 255, 255];
+    const t = y / (height - 1);
+    return [
+      Math.round(0xf0 - 0x20 * t),
+      Math.round(0x4c - 0x18 * t),
+      Math.round(0x3c - 0x10 * t),
+      Math.round((a / 16) * 255),
+    ];
+  });
+}
+const quan = new URL('../public/static/quan/', import.meta.url);
+mkdirSync(quan, { recursive: true });
+for (let percent = 5; percent <= 80; percent += 5)
+  writeFileSync(new URL(`-${percent}.png`, quan), badge(`-${percent}%`));
+console.log('wrote 16 discount badges');

@@ -32,7 +32,12 @@ export interface Launch {
 export interface Helpers<S = NalvoStore> {
   $api: Api;
   $imgs: string;
-  $throttle: (fn: () => void, delay?: number, context?: unknown) => void;
+  /**
+   * The one app-wide debounce: `fn` runs `delay` ms (500) after the last `$throttle` call anywhere in
+   * the app. A call replaced before its time never runs; its `dropped` is called then (hide what the
+   * caller showed while it waited).
+   */
+  $throttle: (fn: () => void, delay?: number, context?: unknown, dropped?: () => void) => void;
   $fire: Bus;
   ScanAudio: (src: string) => void;
   $store: S;

@@ -207,8 +207,12 @@ export function isArray(value: unknown): value is unknown[] {
 
 // ---------------------------------------------------------------- the shared debounce
 
-/** Runs `fn` once `delay` ms after the last call made through the same throttle, whoever made it. */
-export type Throttle = (fn: () => unknown, delay?: number, receiver?: unknown) => void;
+/**
+ * Runs `fn` once `delay` ms after the last call made through the same throttle, whoever made it. A call
+ * that another one replaces before its time never runs; its `dropped` is called then, at once, so that
+ * whatever it showed while waiting (a loading indicator) can go.
+ */
+export type Throttle = (fn: () => unknown, delay?: number, receiver?: unknown, dropped?: () => void) => void;
 
 /**
  * A trailing debounce with one pending call: each call cancels the pending one, whichever page made it,
@@ -217,12 +221,18 @@ export type Throttle = (fn: () => unknown, delay?: number, receiver?: unknown) =
  */
 export function createThrottle(): Throttle {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  return (fn, delay = 500, receiver) => {
+  let pendingDropped: (() => void) | undefined;
+  return (fn, delay = 500, receiver, dropped) => {
+    const replaced = timer !== undefined ? pendingDropped : undefined;
     if (timer !== undefined) clearTimeout(timer);
+    pendingDropped = dropped;
     timer = setTimeout(() => {
       timer = undefined;
+      pendingDropped = undefined;
       fn.call(receiver);
     }, delay);
+    // Told after the new call is in place, so a notice that fails cannot lose the new call.
+    replaced?.();
   };
 }
 

@@ -218,6 +218,43 @@ describe('createThrottle', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
+  it('tells a replaced call at once that it was dropped, and never the call that runs', async () => {
+    vi.useFakeTimers();
+    const throttle = createThrottle();
+    const seen: string[] = [];
+    throttle(
+      () => seen.push('check-out ran'),
+      800,
+      undefined,
+      () => seen.push('check-out dropped'),
+    );
+    await vi.advanceTimersByTimeAsync(300);
+    throttle(
+      () => seen.push('withdraw ran'),
+      800,
+      undefined,
+      () => seen.push('withdraw dropped'),
+    );
+    expect(seen).toEqual(['check-out dropped']);
+    await vi.advanceTimersByTimeAsync(800);
+    // A later call after the first has run drops nothing.
+    throttle(() => seen.push('save ran'), 800);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(seen).toEqual(['check-out dropped', 'withdraw ran', 'save ran']);
+  });
+
+  it('keeps the new call when the notice of the replaced one throws', async () => {
+    vi.useFakeTimers();
+    const throttle = createThrottle();
+    const submit = vi.fn();
+    throttle(vi.fn(), 800, undefined, () => {
+      throw new Error('gone');
+    });
+    expect(() => throttle(submit, 800)).toThrow('gone');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(submit).toHaveBeenCalledOnce();
+  });
+
   it('waits 500 ms by default, runs with the receiver, and keeps apart from another app', async () => {
     vi.useFakeTimers();
     const [mine, other] = [createThrottle(), createThrottle()];
