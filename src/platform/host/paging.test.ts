@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mountComponent } from '../../../tests/component';
 import ListView from './ListView.vue';
+import { serverCalls } from '../../utils/call';
 import { mainRows, shopRows, useMainPaging, useShopPaging, type ShopPageFields } from './paging';
 
 type Row = { id: string };
@@ -208,5 +209,21 @@ describe('reading a page of rows', () => {
     ['an expired login', { ...expired, data: { error: -3 } }, undefined],
   ])('shop: %s', (_, reply, rows) => {
     expect(shopRows(reply)).toEqual(rows);
+  });
+
+  it("reads the call helper's outcomes as it reads bare replies", async () => {
+    const call = serverCalls({ showLoading: () => {}, hideLoading: () => {}, showToast: () => {} });
+    const rows = [{ id: 1 }];
+    expect(mainRows(await call.api(async () => ({ code: 0, data: rows })))).toEqual({ rows });
+    expect(shopRows(await call.shop(async () => ({ error: 0, list: rows, total: 1 })))).toEqual({ rows, total: 1 });
+    expect(mainRows(await call.api(async () => ({ code: 1, data: rows })))).toBeUndefined();
+    expect(shopRows(await call.shop(async () => ({})))).toBeUndefined();
+    expect(
+      shopRows(
+        await call.shop(async () => {
+          throw new Error('offline');
+        }),
+      ),
+    ).toBeUndefined();
   });
 });

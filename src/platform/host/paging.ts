@@ -24,14 +24,14 @@ export interface PageRows<T> {
 export type PageReader<T> = (reply: unknown) => PageRows<T> | undefined;
 
 export interface PagingOptions<T> {
-  /** Fetches page `page` (from 1); a rejection counts as a failed page. */
+  /** Fetches page `page` (from 1): the call helper's outcome or a bare reply; a rejection is a failed page. */
   fetch: (page: number) => unknown;
   read: PageReader<T>;
   /** A page of fewer rows is the last. */
   pageSize?: number;
   /** A pull-down waits this many ms before it fetches page 1. */
   delay?: number;
-  /** Called with every reply whose rows were taken, after they were. */
+  /** Called with the server's reply of every page whose rows were taken, after they were. */
   onPage?: (reply: unknown, page: number) => void;
 }
 
@@ -41,17 +41,30 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isZero = (value: unknown) => value === 0 || value === '0';
 
 /**
+ * The server's reply inside what a fetch answered: the call helper's outcome carries it as `reply` when
+ * the call went well, and none when it did not; a bare reply is itself.
+ */
+export function replyOf(answer: unknown): unknown {
+  if (isRecord(answer) && typeof answer.ok === 'boolean' && ('reply' in answer || 'reason' in answer))
+    return answer.ok ? answer.reply : undefined;
+  return answer;
+}
+
+/**
  * Rows of a main-API list: `code` 0 and `data` a list (or, with `pick`, the list found in `data`).
  * Anything else (a failure, a reply without a body, an expired login's whole response) is no page.
+ * Takes a bare reply or the call helper's outcome.
  */
-export function mainRows<T>(reply: unknown, pick: (data: any) => unknown = (data) => data): PageRows<T> | undefined {
+export function mainRows<T>(answer: unknown, pick: (data: any) => unknown = (data) => data): PageRows<T> | undefined {
+  const reply = replyOf(answer);
   if (!isRecord(reply) || !isZero(reply.code)) return undefined;
   const rows = pick(reply.data);
   return Array.isArray(rows) ? { rows: rows as T[] } : undefined;
 }
 
 /** Rows of a shop list: `error` 0, the rows in `list` and the whole list's count in `total`. */
-export function shopRows<T>(reply: unknown): PageRows<T> | undefined {
+export function shopRows<T>(answer: unknown): PageRows<T> | undefined {
+  const reply = replyOf(answer);
   if (!isRecord(reply) || !isZero(reply.error) || !Array.isArray(reply.list)) return undefined;
   return { rows: reply.list as T[], total: reply.total };
 }
@@ -91,7 +104,7 @@ export function usePaging<T = any>(options: PagingOptions<T>) {
     rows.value = num === 1 ? got.rows : [...rows.value, ...got.rows];
     page.value = num;
     view?.done(got.rows.length, got.total);
-    options.onPage?.(reply, num);
+    options.onPage?.(replyOf(reply), num);
   }
 
   function takeTicket(): number {
