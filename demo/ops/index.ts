@@ -3,6 +3,7 @@ import type { RegisterOps } from '../registry';
 import { registerAccountOps } from './account';
 import { registerAppOps } from './app';
 import { registerAreaOps } from './areas';
+import { registerMemberHubOps } from './member-hub';
 import { registerMemberShopOps } from './member-shop';
 import { registerUserOps } from './user';
 
@@ -12,4 +13,5 @@ export const allOps: RegisterOps[] = [
   registerAccountOps,
   registerAreaOps,
   registerMemberShopOps,
+  registerMemberHubOps,
 ];

@@ -26,6 +26,19 @@ export interface DemoMember {
   idCardMainImg: string;
   idCardBackImg: string;
   figures: MemberFigures;
+  /** The member's merchant standing, as the member tab's store header gives it. */
+  store: MemberStore;
+}
+
+/**
+ * The member's merchant standing: "1" may open the merchant pass, "2" holds it, "3" owns the store named
+ * here (its `discount` a fraction, 0.55 = 55 % off).
+ */
+export interface MemberStore {
+  status: '1' | '2' | '3';
+  id?: number;
+  name?: string;
+  discount?: number;
 }
 
 export interface MemberFigures {
@@ -37,6 +50,8 @@ export interface MemberFigures {
   /** The red packet: its amount and when it may be claimed (Unix seconds). */
   redCash: number;
   redDrawTime: number;
+  /** Red-packet money claimed so far. */
+  redClaimed: number;
   /** The level's name and badge (a path on the picture server). */
   level: { name: string; logo: string };
   /** The mall statistics: cart entries and orders by state. */
@@ -52,6 +67,10 @@ export interface WxProfile {
 }
 
 export const SAMPLE_MEMBER = { loginname: '13800138000', password: '123456', inviteCode: 'NALVO1' } as const;
+/** The sample member's own store. */
+export const SAMPLE_STORE = { id: 2001, name: 'Nalvo演示小店', discount: 0.55 } as const;
+/** The sample member's red packet opens this long after the demo starts, so its count-down can be watched. */
+export const RED_PACKET_DELAY_S = 60;
 /** The code every SMS of the demo "sends": no message leaves the demo. */
 export const DEMO_SMS_CODE = '123456';
 export const PHONE_RULE = /^1[3456789]\d{9}$/;
@@ -82,6 +101,7 @@ const freshFigures = (): MemberFigures => ({
   messageCount: 0,
   redCash: 0,
   redDrawTime: 0,
+  redClaimed: 0,
   level: { name: '普通会员', logo: '/nalvoImg/level/v0.png' },
   statics: { cart: 0, order_0: 0, order_1: 0, order_2: 0, order_4: 0 },
 });
@@ -130,6 +150,7 @@ export function createMembers(now: () => number = Date.now): DemoMembers {
         idCardMainImg: '',
         idCardBackImg: '',
         figures: freshFigures(),
+        store: { status: '1' },
       };
       members.set(id, member);
       return member;
@@ -166,11 +187,12 @@ export function createMembers(now: () => number = Date.now): DemoMembers {
     withdrawCount: 66.6,
     messageCount: 3,
     redCash: 8.88,
-    // Claimable two hours after the demo started, so the member tab shows its count-down.
-    redDrawTime: Math.floor(now() / 1000) + 2 * 3600,
+    redDrawTime: Math.floor(now() / 1000) + RED_PACKET_DELAY_S,
+    redClaimed: 17,
     level: { name: '推客一级', logo: '/nalvoImg/level/v1.png' },
     statics: { cart: 2, order_0: 1, order_1: 1, order_2: 1, order_4: 0 },
   };
+  sample.store = { status: '3', ...SAMPLE_STORE };
   return api;
 }
 

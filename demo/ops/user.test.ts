@@ -1,43 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { simulatedWxProfile } from '../../src/platform/web/simulated';
-import { createDemoBackend, type DemoBackend } from '../backend';
+import { createDemoBackend } from '../backend';
+import { demoClient } from '../client';
 import { cityTree } from './areas';
-
-type Reply = { code?: number; msg?: string; error?: number; message?: string; data?: any; [key: string]: any };
-type Identity = { token: string; memberId: number | string };
-
-const texts = (fields: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) as Record<string, string>;
-
-/** Calls the backend as the app's request client does: GET in the query, forms as texts, JSON as sent. */
-function client(demo: DemoBackend) {
-  const main = async (path: string, fields: Record<string, unknown> = {}, wire: 'get' | 'form' | 'json' = 'form') => {
-    const reply = await demo.handle({
-      method: wire === 'get' ? 'GET' : 'POST',
-      path: `/nalvo${path}`,
-      query: wire === 'get' ? texts(fields) : {},
-      body: wire === 'get' ? undefined : wire === 'form' ? texts(fields) : fields,
-      header: {},
-    });
-    return reply.body as Reply;
-  };
-  const shop = async (route: string, fields: Record<string, unknown> = {}) =>
-    (
-      await demo.handle({
-        method: 'POST',
-        path: '/app/nalvo_api.php',
-        query: { i: '1' },
-        body: texts({ r: route, ...fields }),
-        header: {},
-      })
-    ).body as Reply;
-  const login = async (loginname: string, password: string): Promise<Identity> => {
-    const reply = await main('/out/api/user/login', { loginname, password, longitude: '' }, 'json');
-    expect(reply).toMatchObject({ code: 0 });
-    return reply.data;
-  };
-  return { main, shop, login };
-}
 
 const register = (fields: Record<string, unknown> = {}) => ({
   loginname: '13912345678',
@@ -49,7 +14,7 @@ const register = (fields: Record<string, unknown> = {}) => ({
 
 describe('accounts', () => {
   it('registers with the demo code, logs in, reads the member record and refuses the token after logout', async () => {
-    const { main, login } = client(createDemoBackend({ origin: 'http://demo.test' }));
+    const { main, login } = demoClient(createDemoBackend({ origin: 'http://demo.test' }));
     expect(await main('/out/api/user/register', register())).toMatchObject({ code: 0, msg: '注册成功' });
 
     const me = await login('13912345678', 'secret1');
@@ -63,7 +28,7 @@ describe('accounts', () => {
   });
 
   it('answers the sample member with a filled-in record and figures on every card', async () => {
-    const { main, shop, login } = client(createDemoBackend({ origin: 'http://demo.test' }));
+    const { main, shop, login } = demoClient(createDemoBackend({ origin: 'http://demo.test' }));
     const me = await login('13800138000', '123456');
     const info = (await main('/out/api/user/getMyInfo', me)).data;
     expect(info).toMatchObject({ inviteCode: 'NALVO1', nickname: '演示会员', isActive: true, receiveMethod: 2 });
@@ -88,7 +53,7 @@ describe('accounts', () => {
   });
 
   it('answers an unknown WeChat person with "register", and "index" once an account carries the ids', async () => {
-    const { main } = client(createDemoBackend());
+    const { main } = demoClient(createDemoBackend());
     const wx = { openid: 'o-new', unionid: 'u-new', nickname: '小林', sex: 1, headimgurl: 'https://wx.test/a.png' };
     expect((await main('/out/api/user/wxLogin', wx)).data).toEqual({
       toWhere: 'register',
@@ -104,7 +69,7 @@ describe('accounts', () => {
   });
 
   it("decodes the web platform's WeChat profile and refuses anything else", async () => {
-    const { main } = client(createDemoBackend());
+    const { main } = demoClient(createDemoBackend());
     const raw = simulatedWxProfile('o-1', 'u-1');
     const decoded = await main('/out/api/user/decodeUserInfo', {
       encryptedData: raw.encryptedData,
@@ -132,7 +97,7 @@ describe('accounts', () => {
   });
 
   it('sets a new password with the code; the old one no longer logs in', async () => {
-    const { main, login } = client(createDemoBackend());
+    const { main, login } = demoClient(createDemoBackend());
     const reset = { loginname: '13800138000', verifyCode: '123456', password: 'n' };
     expect(await main('/out/api/user/resetPassword', reset)).toMatchObject({ code: 0, msg: '修改成功' });
     await login('13800138000', 'n');
@@ -142,7 +107,7 @@ describe('accounts', () => {
   });
 
   it("binds another phone as the account's login name, with the password given", async () => {
-    const { main, login } = client(createDemoBackend());
+    const { main, login } = demoClient(createDemoBackend());
     const me = await login('13800138000', '123456');
     const bound = await main('/out/api/user/buildPhone', {
       ...me,
@@ -157,7 +122,7 @@ describe('accounts', () => {
 
   it('stores an uploaded picture under the picture server and takes its address as the avatar', async () => {
     const demo = createDemoBackend({ origin: 'http://demo.test' });
-    const { main, login } = client(demo);
+    const { main, login } = demoClient(demo);
     const me = await login('13800138000', '123456');
     const png = `data:image/png;base64,${Buffer.from('picture bytes').toString('base64')}`;
     const up = await main('/out/api/upload/uploadImg', { ...me, file_upload: png });
@@ -213,7 +178,7 @@ describe('failure replies', () => {
       '请输入正确的手机号',
     ],
   ])('refuses %s with a clear message', async (_case, path, fields, msg) => {
-    const { main } = client(createDemoBackend());
+    const { main } = demoClient(createDemoBackend());
     expect(await main(path, fields, path.endsWith('login') || path.endsWith('sendSms') ? 'json' : 'form')).toEqual({
       code: 1,
       msg,
@@ -221,7 +186,7 @@ describe('failure replies', () => {
   });
 
   it('answers member operations without a live session as not logged in', async () => {
-    const { main, shop, login } = client(createDemoBackend());
+    const { main, shop, login } = demoClient(createDemoBackend());
     const me = await login('13800138000', '123456');
     for (const who of [{}, { token: 'guess', memberId: me.memberId }, { ...me, memberId: 1 }]) {
       for (const path of ['/out/api/user/getMyInfo', '/out/api/account/getAmount', '/out/api/user/buildPhone']) {
@@ -238,7 +203,7 @@ describe('failure replies', () => {
 
 describe('area trees', () => {
   it('leads the shop list with the placeholder the app drops, then the same country as the city tree', async () => {
-    const { shop } = client(createDemoBackend());
+    const { shop } = demoClient(createDemoBackend());
     const [first, ...provinces] = (await shop('shop.get_areas')).areas.province;
     expect(first['@attributes'].name).toBe('请选择');
 
