@@ -4,6 +4,11 @@ import { registerAccountOps } from './account';
 import { registerAppOps } from './app';
 import { registerAreaOps } from './areas';
 import { registerMemberHubOps } from './member-hub';
+import { registerMallAddressOps } from './mall-address';
+import { registerMallCartOps } from './mall-cart';
+import { registerMallGoodsOps } from './mall-goods';
+import { registerMallOrderOps } from './mall-orders';
+import { registerMallSamples } from './mall-samples';
 import { registerMemberShopOps } from './member-shop';
 import { registerUserOps } from './user';
 
@@ -14,4 +19,9 @@ export const allOps: RegisterOps[] = [
   registerAreaOps,
   registerMemberShopOps,
   registerMemberHubOps,
+  registerMallSamples,
+  registerMallGoodsOps,
+  registerMallCartOps,
+  registerMallOrderOps,
+  registerMallAddressOps,
 ];

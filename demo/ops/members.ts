@@ -54,8 +54,6 @@ export interface MemberFigures {
   redClaimed: number;
   /** The level's name and badge (a path on the picture server). */
   level: { name: string; logo: string };
-  /** The mall statistics: cart entries and orders by state. */
-  statics: { cart: number; order_0: number; order_1: number; order_2: number; order_4: number };
 }
 
 /** What a WeChat login told about a person who has no account yet; registration takes it over. */
@@ -103,7 +101,6 @@ const freshFigures = (): MemberFigures => ({
   redDrawTime: 0,
   redClaimed: 0,
   level: { name: '普通会员', logo: '/nalvoImg/level/v0.png' },
-  statics: { cart: 0, order_0: 0, order_1: 0, order_2: 0, order_4: 0 },
 });
 
 export function createMembers(now: () => number = Date.now): DemoMembers {
@@ -190,7 +187,6 @@ export function createMembers(now: () => number = Date.now): DemoMembers {
     redDrawTime: Math.floor(now() / 1000) + RED_PACKET_DELAY_S,
     redClaimed: 17,
     level: { name: '推客一级', logo: '/nalvoImg/level/v1.png' },
-    statics: { cart: 2, order_0: 1, order_1: 1, order_2: 1, order_4: 0 },
   };
   sample.store = { status: '3', ...SAMPLE_STORE };
   return api;
