@@ -10,6 +10,7 @@ import { registerMallGoodsOps } from './mall-goods';
 import { registerMallOrderOps } from './mall-orders';
 import { registerMallSamples } from './mall-samples';
 import { registerMemberShopOps } from './member-shop';
+import { registerStoreOps } from './stores';
 import { registerUserOps } from './user';
 
 export const allOps: RegisterOps[] = [
@@ -24,4 +25,5 @@ export const allOps: RegisterOps[] = [
   registerMallCartOps,
   registerMallOrderOps,
   registerMallAddressOps,
+  registerStoreOps,
 ];
