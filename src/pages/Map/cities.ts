@@ -1,0 +1,43 @@
+// The city choice's table and records: the six hot cities, what each choice commits, and the name the
+// page shows after "当前：".
+import { centreOf } from '../../mixins/locationMixin';
+import type { AppCenter } from '../../store';
+
+export interface HotCity {
+  name: string;
+  /** Latitude and longitude joined by a comma. */
+  center: string;
+}
+
+/** Left to right. */
+export const HOT_CITIES: readonly HotCity[] = [
+  { name: '北京', center: '39.90469,116.407173' },
+  { name: '上海', center: '31.23037,121.473701' },
+  { name: '武汉', center: '30.59276,114.305252' },
+  { name: '深圳', center: '22.54286,114.059563' },
+  { name: '广州', center: '23.12908,113.264359' },
+  { name: '东莞', center: '23.020691,113.751808' },
+];
+
+export const CITY_TEXTS = {
+  loading: '加载中~',
+  current: '当前：',
+  hot: '热门城市：',
+  /** Shown after "当前：" until the picker names a region; it does not follow the committed centre. */
+  defaultName: '东莞',
+  placeholder: '请输入',
+  confirm: '确定',
+} as const;
+
+export const HOME_TAB = '/pages/index/index';
+
+/** A hot city commits its name and centre alone. */
+export const hotCityCentre = (city: HotCity): AppCenter => ({ name: city.name, center: city.center });
+
+/** A city of the indexed list commits its centre and, when the stored city tree knows it, its code. */
+export const listedCityCentre = (city: { name: string; latitude: number; longitude: number }, tree: unknown) =>
+  centreOf(city.name, city.latitude, city.longitude, tree);
+
+/** The picker's last label, or the default name. */
+export const shownName = (region: string): string => region || CITY_TEXTS.defaultName;
+export const fieldPlaceholder = (region: string): string => region || CITY_TEXTS.placeholder;
