@@ -40,8 +40,8 @@ export const STORE_CLASSES: StoreClassSeed[] = [
 export const MOST_REVIEWED_STORE = 1;
 /** The new store nobody has reviewed or rated yet. */
 export const UNREVIEWED_STORE = 11;
-/** The store the sample member runs. */
-export const SAMPLE_MEMBER_STORE = 6;
+/** The seed of the store the sample member runs (its id, name and discount are the member's store header's). */
+export const SAMPLE_MEMBER_SEED = 6;
 
 const day = (morning: string, afternoon: string) => ({ startDate: morning, endDate: afternoon });
 
@@ -119,9 +119,9 @@ export const STORE_SEEDS: StoreSeed[] = [
     lon: 113.7903,
   },
   {
-    id: SAMPLE_MEMBER_STORE,
+    id: SAMPLE_MEMBER_SEED,
     classId: 6,
-    name: '优选便利店（东城店）',
+    name: '优选便利店',
     label: '生鲜 · 日用百货',
     discount: 0.55,
     grade: 4.1,

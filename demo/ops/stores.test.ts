@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../backend';
-import { MOST_REVIEWED_STORE, SAMPLE_MEMBER_STORE, storesOf, UNREVIEWED_STORE } from './stores';
+import { demoClient } from '../client';
+import { SAMPLE_MEMBER } from './members';
+import { MOST_REVIEWED_STORE, storesOf, UNREVIEWED_STORE } from './stores';
 
 type Row = { id: number; classId: number; distance: string; discount: number; grade: number; [key: string]: any };
-type Reply = { code: number; msg?: string; data?: any };
 
-// The store operations are GETs: every field travels as text in the query, and no identity is sent.
-async function get(demo: DemoBackend, path: string, fields: Record<string, unknown> = {}): Promise<Reply> {
-  const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  return (
-    await demo.handle({ method: 'GET', path: `/nalvo/out/api/store/${path}`, query, body: undefined, header: {} })
-  ).body as Reply;
-}
+// The store operations are GETs, and no identity is sent: browsing needs no login.
+const get = (demo: DemoBackend, path: string, fields: Record<string, unknown> = {}) =>
+  demoClient(demo).main(`/out/api/store/${path}`, fields, 'get');
 
 const HOT_CITIES: [string, string][] = [
   ['北京', '39.90469,116.407173'],
@@ -69,16 +66,18 @@ describe('store list', () => {
   });
 
   const ascending = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1] <= v);
+  const position = (demo: DemoBackend) => (row: Row) => storesOf(demo.state).list.findIndex((s) => s.id === row.id);
   it.each([
-    ['1', 'nearest first', (rows: Row[]) => ascending(rows.map((r) => Number(r.distance)))],
-    ['3', 'largest discount first', (rows: Row[]) => ascending(rows.map((r) => -r.discount))],
-    ['2', 'best grade first', (rows: Row[]) => ascending(rows.map((r) => -r.grade))],
-    ['', "the demo's own order", (rows: Row[]) => ascending(rows.map((r) => r.id))],
-    ['0', "the demo's own order after a class choice", (rows: Row[]) => ascending(rows.map((r) => r.id))],
-  ])('orders by "%s": %s, across pages', async (orderby, _, inOrder) => {
-    const rows = (await allPages(createDemoBackend(), { ...DONGGUAN, orderby })).flat();
+    ['1', 'nearest first', (rows: Row[]) => rows.map((r) => Number(r.distance))],
+    ['3', 'largest discount first', (rows: Row[]) => rows.map((r) => -r.discount)],
+    ['2', 'best grade first', (rows: Row[]) => rows.map((r) => -r.grade)],
+    ['', "the demo's own order", (rows: Row[], demo: DemoBackend) => rows.map(position(demo))],
+    ['0', "the demo's own order after a class choice", (rows: Row[], demo: DemoBackend) => rows.map(position(demo))],
+  ])('orders by "%s": %s, across pages', async (orderby, _, keyOf) => {
+    const demo = createDemoBackend();
+    const rows = (await allPages(demo, { ...DONGGUAN, orderby })).flat();
     expect(rows).toHaveLength(17);
-    expect(inOrder(rows)).toBe(true);
+    expect(ascending(keyOf(rows, demo))).toBe(true);
   });
 
   it('narrows to a class sent as a number; an unknown class lists nothing', async () => {
@@ -150,11 +149,18 @@ describe('store detail', () => {
     expect(await get(createDemoBackend(), 'storeDetail', fields)).toEqual({ code: 1, msg: '店铺不存在' });
   });
 
-  it('shows a change another area makes to the store', async () => {
+  it("is the sample member's store that its store header names, and shows a change made elsewhere", async () => {
     const demo = createDemoBackend();
-    storesOf(demo.state).byId(SAMPLE_MEMBER_STORE)!.label = '新标语';
-    expect((await get(demo, 'storeDetail', { id: SAMPLE_MEMBER_STORE })).data.store.label).toBe('新标语');
-    expect(storesOf(demo.state).ownedBy(10001)?.id).toBe(SAMPLE_MEMBER_STORE);
+    const me = await demoClient(demo).login(SAMPLE_MEMBER.loginname, SAMPLE_MEMBER.password);
+    const header = (await demoClient(demo).main('/out/api/store/storeHeader', me, 'get')).data;
+    const own = storesOf(demo.state).ownedBy(me.memberId);
+    expect(own).toMatchObject({ id: header.id, name: header.name, discount: header.discount });
+
+    own!.label = '新标语';
+    expect((await get(demo, 'storeDetail', { id: header.id })).data.store).toMatchObject({
+      name: header.name,
+      label: '新标语',
+    });
   });
 });
 

@@ -8,16 +8,19 @@ import {
   GENERAL_REVIEWS,
   MOST_REVIEWED_STORE,
   ROAST_GOOSE_REVIEWS,
-  SAMPLE_MEMBER_STORE,
+  SAMPLE_MEMBER_SEED,
   STORE_CLASSES,
   STORE_SEEDS,
   UNREVIEWED_STORE,
   type StoreSeed,
 } from '../data/stores';
 import { apiFail, apiOk, type DemoState, type RegisterOps } from '../registry';
-import { membersOf, pictureUrl, SAMPLE_MEMBER, textOf } from './members';
+import { membersOf, pictureUrl, SAMPLE_MEMBER, SAMPLE_STORE, textOf } from './members';
+import { mainPage } from './paging';
 
-export { MOST_REVIEWED_STORE, SAMPLE_MEMBER_STORE, UNREVIEWED_STORE };
+export { MOST_REVIEWED_STORE, UNREVIEWED_STORE };
+/** The store the sample member runs: the one its store header names. */
+export const SAMPLE_MEMBER_STORE = SAMPLE_STORE.id;
 
 export interface DemoStoreClass {
   id: number;
@@ -65,8 +68,6 @@ declare module '../registry' {
 
 /** Stores farther than this from the sent centre are not listed. */
 export const NEARBY_KM = 100;
-export const PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 50;
 /** When the sample reviews were written: the newest is a day before this, the others a day and a half apart. */
 const REVIEWS_UNTIL = Date.UTC(2026, 0, 1) / 1000;
 const REVIEW_STEP_S = 36 * 3600;
@@ -87,12 +88,16 @@ function sampleReviews(storeId: number): DemoReview[] {
 }
 
 export function createStores(sampleMemberId?: number): DemoStores {
-  const list: DemoStore[] = STORE_SEEDS.map((seed) => ({
-    ...seed,
-    imgurl: `/nalvoImg/store/store-${seed.id}.png`,
-    pictures: [1, 2, 3].map((n) => `/nalvoImg/store/store-${seed.id}-${n}.png`),
-    ownerId: seed.id === SAMPLE_MEMBER_STORE ? sampleMemberId : undefined,
-  }));
+  const list: DemoStore[] = STORE_SEEDS.map((seed) => {
+    const owned = seed.id === SAMPLE_MEMBER_SEED;
+    const store = owned ? { ...seed, ...SAMPLE_STORE } : seed;
+    return {
+      ...store,
+      imgurl: `/nalvoImg/store/store-${store.id}.png`,
+      pictures: [1, 2, 3].map((n) => `/nalvoImg/store/store-${store.id}-${n}.png`),
+      ownerId: owned ? sampleMemberId : undefined,
+    };
+  });
   const reviews = new Map<number, DemoReview[]>(list.map((store) => [store.id, sampleReviews(store.id)]));
   return {
     classes: STORE_CLASSES.map((c) => ({ ...c })),
@@ -135,18 +140,6 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
 }
 
-/** A positive whole number as sent, else the fallback (the filter page asks for page 0 first: page 1). */
-function wholeNumber(value: unknown, fallback: number): number {
-  const n = Number(textOf(value));
-  return Number.isInteger(n) && n >= 1 ? n : fallback;
-}
-
-function pageOf<T>(rows: T[], fields: Record<string, unknown>): T[] {
-  const pageNum = wholeNumber(fields.pageNum, 1);
-  const pageSize = Math.min(wholeNumber(fields.pageSize, PAGE_SIZE), MAX_PAGE_SIZE);
-  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
 type Nearby = { store: DemoStore; km: number };
 
 /** The sort keys of the list: "1" nearest first, "3" largest discount, "2" best grade; else the demo's order. */
@@ -178,7 +171,7 @@ export const registerStoreOps: RegisterOps = ({ main, state }) => {
     if (sort) nearby.sort(sort);
 
     return apiOk(
-      pageOf(nearby, fields).map(({ store, km }) => ({
+      mainPage(nearby, fields).map(({ store, km }) => ({
         id: store.id,
         classId: store.classId,
         storename: store.name,
@@ -211,7 +204,7 @@ export const registerStoreOps: RegisterOps = ({ main, state }) => {
     const store = stores.byId(fields.storeId);
     if (!store) return apiFail('店铺不存在');
     return apiOk(
-      pageOf(stores.reviewsOf(store.id), fields).map((review) => ({
+      mainPage(stores.reviewsOf(store.id), fields).map((review) => ({
         headimg: pictureUrl(origin, review.headimg),
         comment: review.nickname,
         content: review.content,
