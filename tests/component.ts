@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import { mount, type ComponentMountingOptions } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import type { Component } from 'vue';
-import { createFakeKinds, type FakeHttpRequest, type FakeHttpReply } from '../src/platform/fake';
-import { createPageHost, PAGE_KEY, emptyHooks, type PageContext } from '../src/platform/host';
+import { createFakeKinds, navigationText, type FakeHttpRequest, type FakeHttpReply } from '../src/platform/fake';
+import { PAGE_KEY, emptyHooks, type PageContext } from '../src/platform/host';
 import { PLATFORM_KEY, type Platform, type SystemInfo } from '../src/platform';
 import { SETTINGS_KEY, readSettings, type Settings } from '../src/config';
 import { createApiClient } from '../src/services/request';
@@ -13,7 +13,8 @@ import { SERVICES_KEY, createServices } from '../src/services';
 import { createHelpers, installHelpers } from '../src/helpers';
 import { useStore } from '../src/store';
 import { pageTable } from '../src/pages';
-import { ORIGIN, answerFrom, routeOf, reply, type RouteHandler } from './harness';
+import { ORIGIN, claimLiveApp, findByText, typeInto } from './harness';
+import { answerFrom, routeOf, reply, type Routes } from './fixtures';
 
 export { reply };
 
@@ -22,7 +23,7 @@ export interface ComponentOptions<C> {
   slots?: ComponentMountingOptions<C>['slots'];
   storage?: Record<string, unknown>;
   /** Answers by main-API path or shop route; anything else fails as unknown. */
-  routes?: Record<string, RouteHandler | unknown>;
+  routes?: Routes;
   systemInfo?: Partial<SystemInfo>;
   settings?: Partial<Settings>;
   /** The page query the component's page was opened with. */
@@ -30,6 +31,7 @@ export interface ComponentOptions<C> {
 }
 
 export function mountComponent<C extends Component>(component: C, options: ComponentOptions<C> = {}) {
+  const release = claimLiveApp('mountComponent()');
   vi.useFakeTimers();
   const routes = options.routes ?? {};
   const backend = async (request: FakeHttpRequest): Promise<FakeHttpReply> => {
@@ -42,11 +44,8 @@ export function mountComponent<C extends Component>(component: C, options: Compo
     };
   };
   const fake = createFakeKinds({ backend, storage: options.storage, systemInfo: options.systemInfo });
-  const host = createPageHost(pageTable, {
-    events: fake.kinds.events,
-    log: (level, ...args) => fake.kinds.runtime.log(level, ...args),
-  });
-  const platform: Platform = { ...fake.kinds, navigation: host.navigation };
+  // A component alone has no pages: its moves are recorded and answered as done, and nothing moves.
+  const platform: Platform = { ...fake.kinds, navigation: fake.navigation() };
   const settings: Settings = { ...readSettings({}, ORIGIN), ...options.settings };
   const services = createServices(
     createApiClient(platform, {
@@ -95,15 +94,24 @@ export function mountComponent<C extends Component>(component: C, options: Compo
   const flush = async () => {
     for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
   };
-  const cleanups = ((globalThis as Record<string, unknown>).__nalvoCleanups ??= []) as (() => void)[];
-  cleanups.push(() => {
+  let mounted = true;
+  const unmount = () => {
+    release();
+    if (!mounted) return;
+    mounted = false;
     wrapper.unmount();
     vi.useRealTimers();
-  });
+  };
+  const cleanups = ((globalThis as Record<string, unknown>).__nalvoCleanups ??= []) as (() => void)[];
+  cleanups.push(unmount);
+  // The whole document, so what the component teleports (a popup, a sheet) can be reached too; the one
+  // live app is this component.
+  const root = () => document.body;
+  /** The deepest element whose own text is exactly `text`. */
+  const find = (text: string) => findByText(root(), text);
   return {
     wrapper,
     platform,
-    host,
     page,
     record: fake.record,
     script: fake.script,
@@ -115,7 +123,24 @@ export function mountComponent<C extends Component>(component: C, options: Compo
       await vi.advanceTimersByTimeAsync(ms);
       await flush();
     },
+    find,
+    /** Taps the deepest element whose text is `text`, as the page harness does. */
+    async tap(text: string) {
+      const el = find(text);
+      if (!el) throw new Error(`nothing to tap reads "${text}"\n--- component text ---\n${root().textContent}`);
+      el.click();
+      await flush();
+    },
+    async type(selector: string, value: string) {
+      const el = root().querySelector<HTMLInputElement>(selector);
+      if (!el) throw new Error(`no field matches ${selector}`);
+      typeInto(el, value);
+      await flush();
+    },
+    /** Where the component asked to go: "open /pages/a/b?x=1", "redirect …", "switchTab …", "back 1". */
+    navigations: () => fake.record.navigations.map(navigationText),
     toasts: () => fake.record.toasts.map((t) => t.title),
     requests: (route?: string) => fake.record.requests.filter((r) => route === undefined || routeOf(r) === route),
+    unmount,
   };
 }

@@ -2,71 +2,105 @@
 // its path, and lets a test act as a member would (tap a text, type, pull down) while it
 // reads what the member and the servers see.
 import { vi } from 'vitest';
-import { createFakeKinds, type FakeHttpReply, type FakeHttpRequest, type FakeScript } from '../src/platform/fake';
+import {
+  createFakeKinds,
+  navigationText,
+  type FakeHttpReply,
+  type FakeHttpRequest,
+  type FakeScript,
+} from '../src/platform/fake';
 import { createPageHost, pageUrl, type PageHost } from '../src/platform/host';
 import type { Platform, SystemInfo } from '../src/platform';
 import { createNalvoApp } from '../src/main';
 import { readSettings, type Settings } from '../src/config';
 import { pageTable } from '../src/pages';
 import { createDemoBackend, type DemoBackend } from '../demo/backend';
+import { SAMPLE_MEMBER } from '../demo/ops/members';
+import { answerFrom, memberStorage, routeOf, type Identity, type Routes } from './fixtures';
+
+export { answerFrom, reply, routeOf, type RouteAnswer, type RouteHandler } from './fixtures';
 
 export const ORIGIN = 'https://nalvo.test';
 
 // Apps a test left open are closed after it (tests/setup.ts calls these).
 const cleanups: (() => void)[] = ((globalThis as Record<string, unknown>).__nalvoCleanups ??= []) as (() => void)[];
 
-/** What a route handler may answer: a body, or one of the special replies below. */
-export type RouteAnswer = unknown;
-export type RouteHandler = (request: FakeHttpRequest) => RouteAnswer | Promise<RouteAnswer>;
+// One live app at a time: two would share the fake timers, and a late toast, request or navigation
+// of the first would be read as the second's.
+const live = globalThis as { __nalvoLiveApp?: string };
 
-const SPECIAL = Symbol('reply');
-type Special = { [SPECIAL]: true; reply: FakeHttpReply };
-const special = (reply: FakeHttpReply): Special => ({ [SPECIAL]: true, reply });
+/** Claims the one live-app slot for `what`; answers the release. */
+export function claimLiveApp(what: string): () => void {
+  if (live.__nalvoLiveApp)
+    throw new Error(
+      `${what} was called while an app from ${live.__nalvoLiveApp} is still live. ` +
+        'Unmount the first one (h.unmount()) before mounting another; the apps left at the end of a test ' +
+        'are unmounted for you.',
+    );
+  live.__nalvoLiveApp = what;
+  let held = true;
+  return () => {
+    if (held) live.__nalvoLiveApp = undefined;
+    held = false;
+  };
+}
 
-/** Replies a route can give besides a plain body. */
-export const reply = {
-  /** No connection: the request fails without a response. */
-  network: () => special('network-error'),
-  timeout: () => special('timeout'),
-  /** A response without a body. */
-  empty: () => special({ status: 200, body: '' }),
-  status: (status: number, body: unknown) => special({ status, body }),
-};
+/** The deepest element under `scope` whose own text is exactly `text`. */
+export function findByText(scope: ParentNode, text: string): HTMLElement | undefined {
+  const all = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => el.textContent?.trim() === text);
+  return all.find((el) => ![...el.querySelectorAll<HTMLElement>('*')].some((c) => c.textContent?.trim() === text));
+}
+
+/** Sets a field's value as typing would, telling the listeners of `input` and `change`. */
+export function typeInto(el: HTMLInputElement | HTMLTextAreaElement, value: string): void {
+  el.value = value;
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+  el.dispatchEvent(new Event('change', { bubbles: true }));
+}
 
 export interface MountOptions {
   /** The page's query; values are encoded by the app's own query helper. */
   query?: Record<string, unknown>;
   /** A page opened first, so the page under test has it below. */
   below?: string;
+  /**
+   * Logs the demo's sample member in (a real demo session) and fills storage as the login and the
+   * member loaders would, so the demo backend answers every member request as for that member.
+   */
+  signedIn?: boolean;
+  /** Storage as the app finds it at start (laid over the signed-in member's, with `signedIn`). */
   storage?: Record<string, unknown>;
   /** Answers by main-API path ("/out/api/user/login") or shop route ("member.cart.add"); the demo backend answers the rest. */
-  routes?: Record<string, RouteHandler | RouteAnswer>;
+  routes?: Routes;
   systemInfo?: Partial<SystemInfo>;
   settings?: Partial<Settings>;
   /** Scripts the fake platform before the app starts (a storage failure, a modal answer...). */
   prepare?: (script: FakeScript) => void;
 }
 
-/** The reply a test's routes give for a request, or undefined when no route answers it. */
-export async function answerFrom(
-  routes: Record<string, RouteHandler | RouteAnswer>,
-  request: FakeHttpRequest,
-): Promise<FakeHttpReply | undefined> {
-  const route = routeOf(request);
-  if (!(route in routes)) return undefined;
-  const handler = routes[route];
-  const answer = typeof handler === 'function' ? await (handler as RouteHandler)(request) : handler;
-  if (answer && typeof answer === 'object' && SPECIAL in answer) return (answer as Special).reply;
-  return { status: 200, body: answer };
+/** The sample member as signed in: the session's identity and the records the demo holds for it. */
+export interface SignedInMember extends Identity {
+  loginname: string;
+  userInfo: Record<string, unknown>;
+  userAccount: Record<string, unknown>;
 }
 
-/** "/out/api/..." for the main API, the route `r` for the shop backend. */
-export function routeOf(request: FakeHttpRequest): string {
-  if (request.path.includes('.php')) {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    return String(request.query.r ?? body.r ?? '');
-  }
-  return request.path.replace(/^\/nalvo/, '');
+async function signInSampleMember(demo: DemoBackend): Promise<SignedInMember> {
+  const call = async (path: string, fields: Record<string, unknown>) => {
+    const answer = await demo.handle({ method: 'POST', path: `/nalvo${path}`, query: {}, body: fields, header: {} });
+    const body = answer.body as { code?: number; msg?: string; data?: Record<string, unknown> };
+    if (body?.code !== 0 || !body.data)
+      throw new Error(`signing the sample member in: ${path} answered ${JSON.stringify(body)}`);
+    return body.data;
+  };
+  const login = await call('/out/api/user/login', {
+    loginname: SAMPLE_MEMBER.loginname,
+    password: SAMPLE_MEMBER.password,
+  });
+  const identity = { token: String(login.token), memberId: login.memberId as number };
+  const userInfo = await call('/out/api/user/getMyInfo', identity);
+  const userAccount = await call('/out/api/account/getAccount', identity);
+  return { ...identity, loginname: SAMPLE_MEMBER.loginname, userInfo, userAccount };
 }
 
 export async function flush(): Promise<void> {
@@ -77,9 +111,15 @@ export async function flush(): Promise<void> {
 }
 
 export async function mountApp(options: MountOptions & { url?: string } = {}) {
+  const release = claimLiveApp(options.url ? `mountPage("${options.url}")` : 'mountApp()');
+  let unmount = release;
+  cleanups.push(() => unmount());
   vi.useFakeTimers();
-  const demo: DemoBackend = createDemoBackend();
-  const routes = options.routes ?? {};
+  // Reached where the app's settings send it, so the pictures it names are on the server host.
+  const demo: DemoBackend = createDemoBackend({ origin: ORIGIN });
+  const member = options.signedIn ? await signInSampleMember(demo) : undefined;
+  // Kept by reference, so `route()` can change an answer once the app runs.
+  const routes: Routes = { ...options.routes };
   const backend = async (request: FakeHttpRequest): Promise<FakeHttpReply> => {
     const answered = await answerFrom(routes, request);
     if (answered) return answered;
@@ -93,29 +133,41 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     return { status, body };
   };
 
-  const fake = createFakeKinds({ backend, storage: options.storage, systemInfo: options.systemInfo });
+  const storage = member
+    ? {
+        // The ID-card number never reaches the phone's storage, so the stored member record has none.
+        ...memberStorage(member, {
+          userInfo: { ...member.userInfo, idCard: undefined },
+          userAccount: member.userAccount,
+        }),
+        ...options.storage,
+      }
+    : options.storage;
+  const fake = createFakeKinds({ backend, storage, systemInfo: options.systemInfo });
   options.prepare?.(fake.script);
   const exits: number[] = [];
-  const host: PageHost = createPageHost(pageTable, {
+  const pages: PageHost = createPageHost(pageTable, {
     events: fake.kinds.events,
     log: (level, ...args) => fake.kinds.runtime.log(level, ...args),
     onExit: () => exits.push(Date.now()),
   });
+  // Every move is recorded, the app's own and the title bar's and tab bar's alike.
+  const host: PageHost = { ...pages, navigation: fake.navigation(pages.navigation) };
   const platform: Platform = { ...fake.kinds, navigation: host.navigation };
   const settings = { ...readSettings({}, ORIGIN), ...options.settings };
 
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const started = createNalvoApp({ platform, host, settings, url: options.url }, root);
   let mounted = true;
-  function unmount() {
+  unmount = () => {
+    release();
     if (!mounted) return;
     mounted = false;
     started.app.unmount();
     root.remove();
     vi.useRealTimers();
-  }
-
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const started = createNalvoApp({ platform, host, settings, url: options.url }, root);
+  };
   await started.ready;
   await flush();
 
@@ -128,15 +180,14 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
   };
 
   /** The deepest element on the top page whose own text is exactly `text`. */
-  function find(text: string, scope: ParentNode = topFrame()): HTMLElement | undefined {
-    const all = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => el.textContent?.trim() === text);
-    return all.find((el) => ![...el.querySelectorAll<HTMLElement>('*')].some((c) => c.textContent?.trim() === text));
-  }
+  const find = (text: string, scope: ParentNode = topFrame()) => findByText(scope, text);
 
   const harness = {
     platform,
     host,
     demo,
+    /** The signed-in sample member (with `signedIn`). */
+    member,
     record: fake.record,
     script: fake.script,
     settings,
@@ -167,9 +218,7 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     async type(selector: string, value: string) {
       const el = topFrame().querySelector<HTMLInputElement>(selector);
       if (!el) throw new Error(`no field matches ${selector}`);
-      el.value = value;
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-      el.dispatchEvent(new Event('change', { bubbles: true }));
+      typeInto(el, value);
       await flush();
     },
     async advance(ms: number) {
@@ -182,12 +231,18 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
       await flush();
       return outcome;
     },
+    /** Answers this main-API path or shop route from now on (a body or a `reply`); `undefined` hands it back to the demo. */
+    route(route: string, answer: Routes[string] | undefined) {
+      if (answer === undefined) delete routes[route];
+      else routes[route] = answer;
+    },
+    /** Where the app asked to go since the page opened: "open /pages/a/b?x=1", "redirect …", "relaunch …", "switchTab …", "back 1". */
+    navigations: () => fake.record.navigations.map(navigationText),
     toasts: () => fake.record.toasts.map((t) => t.title),
     requests: (route?: string) => fake.record.requests.filter((r) => route === undefined || routeOf(r) === route),
     storage: (key: string) => platform.storage.getSync(key),
-    unmount,
+    unmount: () => unmount(),
   };
-  cleanups.push(unmount);
   return harness;
 }
 
@@ -195,11 +250,11 @@ export type Harness = Awaited<ReturnType<typeof mountApp>>;
 
 /** Starts the app and opens one page by its path ("pages/cart/cart"). */
 export async function mountPage(path: string, options: MountOptions = {}): Promise<Harness> {
-  if (options.below) {
-    const h = await mountApp({ ...options, url: pageUrl(options.below) });
-    await h.platform.navigation.navigateTo({ url: pageUrl(path, options.query) });
-    await flush();
-    return h;
-  }
-  return mountApp({ ...options, url: pageUrl(path, options.query) });
+  if (!options.below) return mountApp({ ...options, url: pageUrl(path, options.query) });
+  const h = await mountApp({ ...options, url: pageUrl(options.below) });
+  await h.platform.navigation.navigateTo({ url: pageUrl(path, options.query) });
+  await flush();
+  // Opening the page under test is the harness's move, not the app's.
+  h.record.navigations.length = 0;
+  return h;
 }

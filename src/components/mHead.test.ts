@@ -1,23 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountComponent } from '../../tests/component';
 import MHead from './mHead.vue';
 
 describe('mHead', () => {
   it('the back button goes back one page and sends nothing', async () => {
     const m = mountComponent(MHead, { props: { title: '零元抢购', isBack: true } });
-    const back = vi.spyOn(m.platform.navigation, 'navigateBack').mockResolvedValue({ ok: true, value: undefined });
     await m.wrapper.find('.m-head-back').trigger('click');
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(back.mock.calls[0][0]?.delta ?? 1).toBe(1);
+    expect(m.navigations()).toEqual(['back 1']);
     expect(m.wrapper.emitted('goBack')).toBeUndefined();
   });
 
   it.each([true, 'true'])('with noBack %j the back button only sends goBack', async (noBack) => {
     const m = mountComponent(MHead, { props: { isBack: 'true', noBack } });
-    const back = vi.spyOn(m.platform.navigation, 'navigateBack');
     await m.wrapper.find('.m-head-back').trigger('click');
     expect(m.wrapper.emitted('goBack')).toEqual([[]]);
-    expect(back).not.toHaveBeenCalled();
+    expect(m.navigations()).toEqual([]);
   });
 
   it('with search shows the field instead of the title, sends its text and reports taps even when disabled', async () => {
@@ -30,6 +27,7 @@ describe('mHead', () => {
     expect(input.attributes('readonly')).toBeDefined();
     await input.trigger('click');
     expect(m.wrapper.emitted('changeInput')).toHaveLength(1);
+    m.unmount();
 
     const open = mountComponent(MHead, { props: { search: true } });
     const field = open.wrapper.find('input');

@@ -333,8 +333,8 @@ describe('what the servers receive', () => {
   /** The real client over the recording fake http: the requests as a server decodes them. */
   function wired(storage: Record<string, unknown>) {
     const fake = createFakeKinds({ backend: () => ({ body: { code: 0, error: 0 } }), storage });
-    const platform = { ...fake.kinds, navigation: { reLaunch: async () => ({ ok: true, value: undefined }) } };
-    const client = createApiClient(platform as unknown as Platform, { serverOrigin: ORIGIN, requestTimeout: 60000 });
+    const platform: Platform = { ...fake.kinds, navigation: fake.navigation() };
+    const client = createApiClient(platform, { serverOrigin: ORIGIN, requestTimeout: 60000 });
     return {
       services: createServices(client, { shopUrl: `${ORIGIN}/app/nalvo_api.php?i=1` }),
       seen: fake.record.requests,

@@ -2,11 +2,12 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideSettings, readSettings } from '../config';
-import { providePlatform, type Platform, type ToastOptions } from '../platform';
+import { providePlatform, type Platform } from '../platform';
+import { createFakeKinds, navigationText } from '../platform/fake';
 import { provideServices, type Services } from '../services';
 import { useStore, useUserStore } from './index';
 
-// ------------------------------------------------------------------ a small phone and two small servers
+// ------------------------------------------------------------------ the fake phone and two small servers
 
 type Answer = unknown | Error | ((fields?: Record<string, unknown>) => unknown);
 
@@ -55,62 +56,32 @@ function stubServices(overrides: Record<string, Answer>) {
   return { services: services as unknown as Services, calls, names: () => calls.map((c) => c.name) };
 }
 
-function stubPlatform(initial: Record<string, unknown>, unreadable: string[] = []) {
-  const data = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.parse(JSON.stringify(v))]));
-  const writes: string[] = [];
-  const toasts: ToastOptions[] = [];
-  const loading: string[] = [];
-  const opened: string[] = [];
-  const copy = (v: unknown) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)));
-  const platform = {
-    storage: {
-      getSync: (key: string) => {
-        if (unreadable.includes(key)) throw new Error('storage unavailable');
-        return copy(data.get(key));
-      },
-      setSync: (key: string, value: unknown) => {
-        writes.push(`setSync ${key}`);
-        data.set(key, copy(value));
-      },
-      set: async (key: string, value: unknown) => {
-        writes.push(`set ${key}`);
-        data.set(key, copy(value));
-        return { ok: true, value: undefined };
-      },
-      remove: (key: string) => {
-        writes.push(`remove ${key}`);
-        data.delete(key);
-      },
-      keys: () => [...data.keys()],
-    },
-    feedback: {
-      showToast: (options: ToastOptions) => toasts.push(options),
-      showLoading: (options?: { title?: string }) => loading.push(`show ${options?.title ?? ''}`.trim()),
-      hideLoading: () => loading.push('hide'),
-    },
-    navigation: {
-      navigateTo: async ({ url }: { url: string }) => {
-        opened.push(url);
-        return { ok: true, value: undefined };
-      },
-    },
-  };
-  return { platform: platform as unknown as Platform, data, writes, toasts, loading, opened };
-}
-
 function startApp(
   options: { storage?: Record<string, unknown>; unreadable?: string[]; answers?: Record<string, Answer> } = {},
 ) {
-  const phone = stubPlatform(options.storage ?? {}, options.unreadable);
+  const fake = createFakeKinds({ storage: options.storage });
+  for (const key of options.unreadable ?? []) fake.script.storageFailure(key);
+  const platform: Platform = { ...fake.kinds, navigation: fake.navigation() };
   const servers = stubServices(options.answers ?? {});
   const app = createApp({ render: () => null });
   app.use(createPinia());
-  providePlatform(app, phone.platform);
+  providePlatform(app, platform);
   provideServices(app, servers.services);
   provideSettings(app, readSettings({ VITE_WX_APP_ID: 'wx-app-1' }, 'http://demo.test'));
   const store = app.runWithContext(() => useStore());
   const user = app.runWithContext(() => useUserStore());
-  return { store, user, ...phone, ...servers };
+  const { record } = fake;
+  return {
+    store,
+    user,
+    script: fake.script,
+    data: record.storage,
+    writes: record.storageWrites,
+    toasts: record.toasts,
+    loading: record.loading,
+    navigations: () => record.navigations.map(navigationText),
+    ...servers,
+  };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -367,11 +338,11 @@ describe('Logout', () => {
     await done;
     expect([...app.data.keys()].sort()).toEqual(['hasLogin', 'launchFlag', 'paramsUser', 'xieyi']);
     expect(app.data.get('hasLogin')).toBe(false);
-    expect(app.loading).toEqual(['show', 'hide']);
+    expect(app.loading).toMatchObject({ shown: 1, hidden: 1, visible: false });
     await vi.advanceTimersByTimeAsync(499);
-    expect(app.opened).toEqual([]);
+    expect(app.navigations()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(app.opened).toEqual(['/pages/public/index']);
+    expect(app.navigations()).toEqual(['open /pages/public/index']);
   });
 
   it.each([
@@ -386,8 +357,8 @@ describe('Logout', () => {
     expect(app.store.hasLogin).toBe(false);
     expect(app.toasts).toEqual(toasts);
     expect(app.writes).toEqual([]);
-    expect(app.loading).toEqual(['show', 'hide']);
-    expect(app.opened).toEqual([]);
+    expect(app.loading).toMatchObject({ shown: 1, hidden: 1, visible: false });
+    expect(app.navigations()).toEqual([]);
   });
 });
 
@@ -421,9 +392,7 @@ describe('cart and city', () => {
 
   it('SET_CENTER still shows the new city when storage cannot be written', () => {
     const app = startApp();
-    app.platform.storage.setSync = () => {
-      throw new Error('storage full');
-    };
+    app.script.storageFull();
     const center = { name: '广州', center: '23.129,113.264' };
     expect(() => app.store.SET_CENTER(center)).not.toThrow();
     expect(app.store.appCenter).toEqual(center);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountComponent, reply } from '../../../tests/component';
 import { fail, ok, parseUrl } from '../../platform';
 import OrderPay from './orderPay.vue';
@@ -36,27 +36,6 @@ const WX_ORDER_INFO = {
 
 type Mounted = ReturnType<typeof mountComponent>;
 
-/** Taps the deepest element anywhere on the page whose text is exactly `text`. */
-async function tap(m: Mounted, text: string) {
-  const all = m.wrapper
-    .findAll('*')
-    .map((w) => w.element as HTMLElement)
-    .filter((el) => el.textContent?.trim() === text);
-  const el = all.find((e) => ![...e.children].some((c) => c.textContent?.trim() === text));
-  if (!el) throw new Error(`nothing reads "${text}"`);
-  el.click();
-  await m.flush();
-}
-
-function spyNavigation(m: Mounted) {
-  const nav = m.platform.navigation;
-  return {
-    redirectTo: vi.spyOn(nav, 'redirectTo').mockResolvedValue(ok(undefined)),
-    navigateTo: vi.spyOn(nav, 'navigateTo').mockResolvedValue(ok(undefined)),
-    switchTab: vi.spyOn(nav, 'switchTab').mockResolvedValue(ok(undefined)),
-  };
-}
-
 const bodyOf = (m: Mounted, route: string) => m.requests(route).map((r) => r.body as Record<string, unknown>);
 
 function mountOrderPay(routes: Record<string, unknown> = {}) {
@@ -66,7 +45,7 @@ function mountOrderPay(routes: Record<string, unknown> = {}) {
     routes: { 'order.pay.checkstock': { error: 0 }, 'order.pay.complete': COMPLETED, ...routes },
   });
   const vm = m.wrapper.vm as unknown as { payType: number; play(): Promise<void> };
-  return { ...m, vm, nav: spyNavigation(m) };
+  return { ...m, vm };
 }
 
 describe('orderPay', () => {
@@ -88,8 +67,9 @@ describe('orderPay', () => {
     expect(completion).not.toHaveProperty('alidata');
     expect(m.record.loading).toMatchObject({ titles: ['请求中', '请求中.'], visible: false });
 
-    const [{ url }] = m.nav.redirectTo.mock.calls[0];
-    const { route, query } = parseUrl(url);
+    const [moved] = m.record.navigations;
+    expect(moved.kind).toBe('redirect');
+    const { route, query } = parseUrl(moved.url!);
     expect(route).toBe('pages/money/paySuccess');
     expect(JSON.parse(query.data)).toEqual(COMPLETED);
     await m.flush();
@@ -101,7 +81,7 @@ describe('orderPay', () => {
 
   it("pays with Alipay once chosen, sending the answer's result as alidata; back to WeChat pays with WeChat", async () => {
     const m = mountOrderPay();
-    await tap(m, '支付宝支付');
+    await m.tap('支付宝支付');
     expect(m.vm.payType).toBe(2);
     expect(m.toasts()).toEqual([]);
     await m.vm.play();
@@ -112,20 +92,20 @@ describe('orderPay', () => {
       alipay_trade_app_pay_response: { code: '10000', msg: 'Success' },
     });
 
-    await tap(m, '微信支付');
+    await m.tap('微信支付');
     await m.vm.play();
     expect(m.record.payments[1].provider).toBe('wxpay');
   });
 
   it('still completes an Alipay payment whose raw answer cannot be read, without alidata', async () => {
     const m = mountOrderPay();
-    await tap(m, '支付宝支付');
+    await m.tap('支付宝支付');
     m.script.payment(ok({ rawdata: 'not json' }));
     await m.vm.play();
     const [completion] = bodyOf(m, 'order.pay.complete');
     expect(completion).toMatchObject({ id: '31', type: 'alipay' });
     expect(completion).not.toHaveProperty('alidata');
-    expect(m.nav.redirectTo).toHaveBeenCalledTimes(1);
+    expect(m.record.navigations.map((n) => n.kind)).toEqual(['redirect']);
   });
 
   it.each<[string, unknown, boolean, string[], string | undefined]>([
@@ -143,7 +123,7 @@ describe('orderPay', () => {
     expect(m.record.modals.map((d) => d.content)).toEqual(
       (checked as { error?: number }).error === 1 ? ['优惠券余额不足，立即购买~'] : [],
     );
-    expect(m.nav.switchTab.mock.calls.map(([o]) => o.url)).toEqual(tab ? [tab] : []);
+    expect(m.navigations()).toEqual(tab ? [`switchTab ${tab}`] : []);
     expect(m.record.payments).toEqual([]);
     expect(m.record.loading.visible).toBe(false);
   });
@@ -165,7 +145,7 @@ describe('orderPay', () => {
     await m.vm.play();
     expect(m.requests('order.pay.complete')).toEqual([]);
     expect(m.toasts()).toEqual([]);
-    expect(m.nav.redirectTo).not.toHaveBeenCalled();
+    expect(m.navigations()).toEqual([]);
 
     await m.vm.play();
     expect(m.requests('order.pay.checkstock')).toHaveLength(2);
@@ -181,7 +161,7 @@ describe('orderPay', () => {
     const m = mountOrderPay({ 'order.pay.complete': completion });
     await m.vm.play();
     expect(m.toasts()).toEqual(toasts);
-    expect(m.nav.redirectTo).not.toHaveBeenCalled();
+    expect(m.navigations()).toEqual([]);
     expect(m.record.loading.visible).toBe(false);
     expect(m.requests('member')).toEqual([]);
   });
@@ -211,15 +191,12 @@ describe('pinPay', () => {
       },
       routes: { 'groups.pay.complete': { error: 0 } },
     });
-    const nav = spyNavigation(m);
     const vm = m.wrapper.vm as unknown as { payType: number; afterPay(info: unknown, provider: string): Promise<void> };
     expect(vm.payType).toBe(1);
     await vm.afterPay({ prepayid: 'p-77' }, 'wxpay');
     expect(m.record.payments).toEqual([{ provider: 'wxpay', orderInfo: { prepayid: 'p-77' } }]);
     expect(bodyOf(m, 'groups.pay.complete')).toMatchObject([{ id: '77', type: 'appwechat' }]);
-    expect(nav.navigateTo.mock.calls.map(([o]) => o.url)).toEqual([
-      `/pages/spell/index?PageCur=myCity&curren=${curren}`,
-    ]);
+    expect(m.navigations()).toEqual([`open /pages/spell/index?PageCur=myCity&curren=${curren}`]);
   });
 
   it('completes an Alipay payment with alidata; a cancel or a refusal leaves the member on the page', async () => {
@@ -227,7 +204,6 @@ describe('pinPay', () => {
       props: { payData: { orderid: 77 } },
       routes: { 'groups.pay.complete': { error: 1, message: '已支付' } },
     });
-    const nav = spyNavigation(m);
     const vm = m.wrapper.vm as unknown as { afterPay(info: unknown, provider: string): Promise<void> };
     m.script.payment(fail('cancelled'));
     await vm.afterPay('ali-77', 'alipay');
@@ -237,20 +213,19 @@ describe('pinPay', () => {
     expect(completion).toMatchObject({ id: '77', type: 'alipay' });
     expect(JSON.parse(String(completion.alidata))).toHaveProperty('alipay_trade_app_pay_response');
     expect(m.toasts()).toEqual(['已支付']);
-    expect(nav.navigateTo).not.toHaveBeenCalled();
+    expect(m.navigations()).toEqual([]);
   });
 });
 
 describe('m-pay/index', () => {
   it('recharges the amount as typed with WeChat Pay, then opens the agencies', async () => {
     const m = mountComponent(MPay, { routes: { '/out/api/recharge/wxAmountRecharge': { code: 0, data: WX_ORDER } } });
-    const nav = spyNavigation(m);
     expect(m.wrapper.findAll('.van-cell__title').map((c) => c.text())).toEqual(['微信支付']);
     await (m.wrapper.vm as unknown as { play(amount: string): Promise<void> }).play('12.5');
     expect(bodyOf(m, '/out/api/recharge/wxAmountRecharge')).toMatchObject([{ amount: '12.5' }]);
     expect(m.record.payments).toEqual([{ provider: 'wxpay', orderInfo: WX_ORDER_INFO }]);
     expect(m.toasts()).toEqual(['充值成功']);
-    expect(nav.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/Proxy/index?PageCur=myCity']);
+    expect(m.navigations()).toEqual(['open /pages/Proxy/index?PageCur=myCity']);
     expect(m.record.loading.shown).toBe(0);
   });
 
@@ -268,12 +243,11 @@ describe('m-pay/index', () => {
 
   it('says nothing after a cancelled payment and recharges on the next tap', async () => {
     const m = mountComponent(MPay, { routes: { '/out/api/recharge/wxAmountRecharge': { code: 0, data: WX_ORDER } } });
-    const nav = spyNavigation(m);
     const vm = m.wrapper.vm as unknown as { play(amount: string): Promise<void> };
     m.script.payment(fail('cancelled'));
     await vm.play('12.5');
     expect(m.toasts()).toEqual([]);
-    expect(nav.navigateTo).not.toHaveBeenCalled();
+    expect(m.navigations()).toEqual([]);
     await vm.play('12.5');
     expect(m.record.payments).toHaveLength(2);
     expect(m.toasts()).toEqual(['充值成功']);
@@ -290,9 +264,8 @@ describe('benefitModal', () => {
 
   function mountModal(models: unknown, order: unknown = { code: 0, data: WX_ORDER }) {
     const m = mountComponent(BenefitModal, { routes: { [MODELS]: models, '/out/api/recharge/wxQuanRecharge': order } });
-    const nav = spyNavigation(m);
     const vm = m.wrapper.vm as unknown as { opens(): Promise<void>; show: boolean };
-    return { ...m, vm, nav };
+    return { ...m, vm };
   }
 
   it('opens empty when no package is below 5, and asks for a choice', async () => {
@@ -307,7 +280,7 @@ describe('benefitModal', () => {
     await m.flush();
     expect(m.vm.show).toBe(true);
     expect(m.wrapper.findAll('.benefit-modal-tile')).toHaveLength(0);
-    await tap(m, '确认支付');
+    await m.tap('确认支付');
     await m.advance(600);
     expect(m.toasts()).toEqual(['请选择惠券购买~']);
     expect(m.requests('/out/api/recharge/wxQuanRecharge')).toEqual([]);
@@ -331,17 +304,17 @@ describe('benefitModal', () => {
     await m.flush();
     expect(tiles().map((t) => t.classList.contains('is-checked'))).toEqual([false, true]);
 
-    await tap(m, '确认支付');
-    await tap(m, '确认支付');
+    await m.tap('确认支付');
+    await m.tap('确认支付');
     await m.advance(600);
     expect(bodyOf(m, '/out/api/recharge/wxQuanRecharge')).toMatchObject([{ modelId: '2', longitude: '' }]);
     expect(m.record.payments).toEqual([{ provider: 'wxpay', orderInfo: WX_ORDER_INFO }]);
     expect(m.toasts()).toEqual(['购买成功, 即将跳转个人中心']);
     expect(m.requests('/out/api/account/getAmount')).toHaveLength(1);
     expect(m.requests('/out/api/account/amount/getRedCash')).toHaveLength(1);
-    expect(m.nav.switchTab).not.toHaveBeenCalled();
+    expect(m.navigations()).toEqual([]);
     await m.advance(1000);
-    expect(m.nav.switchTab.mock.calls.map(([o]) => o.url)).toEqual(['/pages/user/user']);
+    expect(m.navigations()).toEqual(['switchTab /pages/user/user']);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -365,11 +338,11 @@ describe('benefitModal', () => {
     if (payment) m.script.payment(payment as ReturnType<typeof fail>);
     await m.vm.opens();
     await m.flush();
-    await tap(m, '确认支付');
+    await m.tap('确认支付');
     await m.advance(1600);
     expect(m.toasts()).toEqual(toasts);
     expect(m.record.loading.visible).toBe(false);
     expect(m.requests('/out/api/account/getAmount')).toEqual([]);
-    expect(m.nav.switchTab).not.toHaveBeenCalled();
+    expect(m.navigations()).toEqual([]);
   });
 });

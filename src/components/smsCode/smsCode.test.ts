@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountComponent, reply } from '../../../tests/component';
 import SmsCodeButton from './SmsCodeButton.vue';
 import { SMS_SHORT_SUFFIX, isPhone } from './useSmsCountdown';
@@ -73,22 +73,19 @@ describe('SMS code button', () => {
     expect(m.button().text()).toBe('60s 后重新获取');
   });
 
-  it('a form that leaves on failure goes back a second after a failure reply, not after success or no reply', async () => {
-    for (const [answer, backs] of [
-      [{ code: 7, msg: '未注册' }, 1],
-      [{ code: 0 }, 0],
-      [reply.network(), 0],
-    ] as const) {
-      const m = mountButton({ smsType: 'RESET', backOnFailure: true }, answer);
-      const back = vi.spyOn(m.platform.navigation, 'navigateBack');
-      await m.tap();
-      expect(m.requests(SMS)[0].body).toEqual({ loginname: PHONE, smsType: 'RESET' });
-      await m.advance(999);
-      expect(back).not.toHaveBeenCalled();
-      await m.advance(1);
-      expect(back).toHaveBeenCalledTimes(backs);
-      expect(m.record.loading.shown).toBe(0);
-    }
+  it.each([
+    ['a failure reply', { code: 7, msg: '未注册' }, ['back 1']],
+    ['success', { code: 0 }, []],
+    ['no reply', reply.network(), []],
+  ])('a form that leaves on failure, after %s, goes back a second later: %j', async (_name, answer, backs) => {
+    const m = mountButton({ smsType: 'RESET', backOnFailure: true }, answer);
+    await m.tap();
+    expect(m.requests(SMS)[0].body).toEqual({ loginname: PHONE, smsType: 'RESET' });
+    await m.advance(999);
+    expect(m.navigations()).toEqual([]);
+    await m.advance(1);
+    expect(m.navigations()).toEqual(backs);
+    expect(m.record.loading.shown).toBe(0);
   });
 
   it('the tap itself refuses a bad phone with its toast', async () => {

@@ -75,6 +75,7 @@ describe('account login', () => {
     await h.tap('确定');
     expect(h.stack()).toEqual(['pages/public/login', 'pages/public/reg']);
     expect(h.storage('xieyi')).toBe(1);
+    h.unmount();
 
     const again = await open('pages/public/login', { storage: { xieyi: 1 } });
     await again.tap('注册账户');

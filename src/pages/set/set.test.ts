@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok, type Result } from '../../platform';
 import { mountPage, reply, type MountOptions } from '../../../tests/harness';
+import { memberStorage } from '../../../tests/fixtures';
 
 const PAGE = 'pages/set/set';
 const VERSION = '/out/api/app/getNewAppVersion';
 const LOGOUT = '/out/api/user/layout';
 const PACKAGE = 'https://nalvo.test/download/nalvo-2.0.0.apk';
-const member = { hasLogin: true, paramsUser: { token: 't', memberId: 7 }, openid: { openid: 7 }, userInfo: { id: 7 } };
+const member = memberStorage(undefined, { userInfo: { id: 7 } });
 
 const open = (options: MountOptions = {}) => mountPage(PAGE, { storage: member, ...options });
 const version = (data: unknown, code = 0) => ({ [VERSION]: { code, msg: 'm', data } });
@@ -23,12 +24,9 @@ describe('the settings rows', () => {
     ['收货地址', 'pages/address/address'],
   ])('"%s" stores the manage mode 0 and opens %s', async (row, route) => {
     const h = await open({ storage: { ...member, orderAddress: 2 } });
-    const opened: string[] = [];
-    const navigateTo = h.platform.navigation.navigateTo;
-    h.platform.navigation.navigateTo = (o) => (opened.push(o.url), navigateTo(o));
     await h.tap(row);
     expect(h.storage('orderAddress')).toBe(0);
-    expect(opened).toEqual([`/${route}`]);
+    expect(h.navigations()).toEqual([`open /${route}`]);
   });
 
   it('clearing shows its indicator, toasts for 2 s and measures again', async () => {
@@ -178,12 +176,10 @@ describe('logout', () => {
     expect(h.requests(LOGOUT)).toHaveLength(1);
     expect(h.storage('hasLogin')).toBe(false);
     expect(h.storage('openid')).toBeUndefined();
-    const opened: string[] = [];
-    h.platform.navigation.navigateTo = async (o) => (opened.push(o.url), ok(undefined));
     await h.advance(499);
-    expect(opened).toEqual([]);
+    expect(h.navigations()).toEqual([]);
     await h.advance(1);
-    expect(opened).toEqual(['/pages/public/index']);
+    expect(h.navigations()).toEqual(['open /pages/public/index']);
   });
 
   it('refused: nothing is sent', async () => {

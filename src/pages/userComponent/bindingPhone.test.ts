@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
+import { memberStorage } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/bindingPhone';
 const SMS = '/out/api/user/sendSms';
 const BIND = '/out/api/user/buildPhone';
-const identity = { hasLogin: true, paramsUser: { token: 't', memberId: 7 } };
+const identity = memberStorage();
 const good = { loginname: '13800138000', password: 'secret1', code: '1234' };
 
 const open = (options: MountOptions = {}) =>
@@ -78,15 +78,12 @@ describe('binding', () => {
     ['from a withdrawal', { status: '1' }, 'back 1'],
   ])('opened %s: sends the three fields, shows the reply and leaves', async (_name, query, to) => {
     const h = await open({ query });
-    const gone: string[] = [];
-    h.platform.navigation.switchTab = async (o) => (gone.push(`switchTab ${o.url}`), ok(undefined));
-    h.platform.navigation.navigateBack = async (o) => (gone.push(`back ${o?.delta}`), ok(undefined));
     await fill(h, good);
     await h.tap('保存');
     expect(h.requests(BIND)[0].body).toMatchObject(good);
     expect(h.record.loading).toMatchObject({ shown: 1, visible: false, titles: [''] });
     expect(h.toasts()).toEqual(['绑定成功']);
-    expect(gone).toEqual([to]);
+    expect(h.navigations()).toEqual([to]);
   });
 
   it('a withdrawal below gets the member back after the binding', async () => {

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../platform';
 import { mountPage, reply, type Harness } from '../../../tests/harness';
+import { memberStorage } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/editInfo';
 const SMS = '/out/api/user/sendSms';
-const storage = {
-  hasLogin: true,
-  paramsUser: { token: 't', memberId: 7 },
-  userInfo: { id: 7, alipayAccount: 'me@mail.com' },
-};
+const storage = memberStorage(undefined, { userInfo: { id: 7, alipayAccount: 'me@mail.com' } });
 
 async function fill(h: Harness, fields: Record<string, string>) {
   for (const [name, value] of Object.entries(fields)) await h.type(`input[name="${name}"]`, value);
@@ -36,30 +32,26 @@ describe('the information edit form', () => {
 
   it('the code button counts in seconds; a refused request goes back a second later', async () => {
     const h = await mountPage(PAGE, { storage, routes: { [SMS]: { code: 1, msg: '手机号未注册' } } });
-    const back: number[] = [];
-    h.platform.navigation.navigateBack = async (o) => (back.push(o?.delta ?? 1), ok(undefined));
     await fill(h, { loginname: '13800138000' });
     await h.click('.sms-code-button');
     expect(h.requests(SMS)[0].body).toMatchObject({ loginname: '13800138000', smsType: 'MODIFY' });
     expect(h.toasts()).toEqual(['手机号未注册']);
     expect(h.root.querySelector('.sms-code-button')?.textContent).toBe('60s');
     await h.advance(999);
-    expect(back).toEqual([]);
+    expect(h.navigations()).toEqual([]);
     await h.advance(1);
-    expect(back).toEqual([1]);
+    expect(h.navigations()).toEqual(['back 1']);
   });
 
   it.each([
-    ['no body', reply.empty(), [1]],
+    ['no body', reply.empty(), ['back 1']],
     ['a network failure', reply.network(), []],
   ])('a code request with %s shows "网络错误"; going back follows only a reply', async (_name, answer, back) => {
     const h = await mountPage(PAGE, { storage, routes: { [SMS]: answer } });
-    const gone: number[] = [];
-    h.platform.navigation.navigateBack = async (o) => (gone.push(o?.delta ?? 1), ok(undefined));
     await fill(h, { loginname: '13800138000' });
     await h.click('.sms-code-button');
     await h.advance(1000);
     expect(h.toasts()).toEqual(['网络错误']);
-    expect(gone).toEqual(back);
+    expect(h.navigations()).toEqual(back);
   });
 });

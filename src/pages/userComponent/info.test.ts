@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
+import { memberStorage } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/info';
 const INFO = '/out/api/user/getMyInfo';
 const WX_URL = '/out/api/user/toBulidWxUrl';
 const SAVE = '/out/api/user/fullMyInfo';
 const BINDING = 'https://nalvo.test/wx/bind?memberId=7&state=abc';
-const member = { hasLogin: true, paramsUser: { token: 't', memberId: 7 }, openid: { openid: 7 } };
+const member = memberStorage({ token: 't', memberId: 7 });
 
 const payout = {
   id: 7,
@@ -25,16 +25,6 @@ const routesFor = (data: unknown = payout) => ({
 });
 
 const open = (options: MountOptions = {}) => mountPage(PAGE, { storage: member, routes: routesFor(), ...options });
-
-/** Where the page asked to go, in order. */
-function trackNavigation(h: Harness) {
-  const gone: string[] = [];
-  const nav = h.platform.navigation;
-  nav.redirectTo = async (o) => (gone.push(`redirect ${o.url}`), ok(undefined));
-  nav.switchTab = async (o) => (gone.push(`switchTab ${o.url}`), ok(undefined));
-  nav.navigateTo = async (o) => (gone.push(`open ${o.url}`), ok(undefined));
-  return gone;
-}
 
 async function fill(h: Harness, fields: Record<string, string>) {
   for (const [name, value] of Object.entries(fields)) await h.type(`input[name="${name}"]`, value);
@@ -95,23 +85,21 @@ describe('loading the account information', () => {
 
   it('a long press on the QR code opens the QR page with the whole binding address', async () => {
     const h = await open();
-    const gone = trackNavigation(h);
     h.root.querySelector('.info-qr')!.dispatchEvent(new Event('touchstart'));
     await h.advance(499);
-    expect(gone).toEqual([]);
+    expect(h.navigations()).toEqual([]);
     await h.advance(1);
-    expect(gone).toEqual([`open /pages/userComponent/codeModal?url=${encodeURIComponent(BINDING)}`]);
+    expect(h.navigations()).toEqual([`open /pages/userComponent/codeModal?url=${encodeURIComponent(BINDING)}`]);
   });
 
   it('a short tap on the QR code does nothing', async () => {
     const h = await open();
-    const gone = trackNavigation(h);
     const block = h.root.querySelector('.info-qr')!;
     block.dispatchEvent(new Event('touchstart'));
     await h.advance(200);
     block.dispatchEvent(new Event('touchend'));
     await h.advance(1000);
-    expect(gone).toEqual([]);
+    expect(h.navigations()).toEqual([]);
   });
 });
 
@@ -153,35 +141,32 @@ describe('saving the payout record', () => {
     [undefined, '保存成功', '', 'switchTab /pages/user/user'],
   ])('opened with url %j: "%s", the member record reloads, 500 ms later %s', async (url, toast, idCard, to) => {
     const h = await open({ query: url ? { url } : {}, routes: routesFor({ ...payout, idCard }) });
-    const gone = trackNavigation(h);
     await fill(h, good);
     await h.tap(idCard ? '修改' : '保存');
     expect(h.toasts()).toEqual([toast]);
     expect(h.requests(INFO)).toHaveLength(2);
     await h.advance(499);
-    expect(gone).toEqual([]);
+    expect(h.navigations()).toEqual([]);
     await h.advance(1);
-    expect(gone).toEqual([to]);
+    expect(h.navigations()).toEqual([to]);
   });
 
   it('a failure reply shows its message and keeps the form', async () => {
     const h = await open({ routes: { ...routesFor(), [SAVE]: { code: 1, msg: '身份证已被使用' } } });
-    const gone = trackNavigation(h);
     await h.tap('修改');
     await h.advance(1000);
     expect(h.toasts()).toEqual(['身份证已被使用']);
     expect(h.record.loading.visible).toBe(false);
-    expect(gone).toEqual([]);
+    expect(h.navigations()).toEqual([]);
   });
 
   it('a network failure ends the indicator and stays', async () => {
     const h = await open({ routes: { ...routesFor(), [SAVE]: reply.network() } });
-    const gone = trackNavigation(h);
     await h.tap('修改');
     await h.advance(1000);
     expect(h.toasts()).toEqual(['网络错误']);
     expect(h.record.loading.visible).toBe(false);
-    expect(gone).toEqual([]);
+    expect(h.navigations()).toEqual([]);
   });
 
   // The member record the store keeps after the save is the store's own business; the page writes nothing.

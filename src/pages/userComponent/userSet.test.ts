@@ -1,76 +1,65 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
+import { SAMPLE_MEMBER } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/userSet';
 const UPLOAD = '/out/api/upload/uploadImg';
 const UPDATE = '/out/api/user/updateImg';
 const ACCOUNT = '/out/api/account/getAccount';
-const account = { loginname: '13800138000', nickname: '阿诺', headImg: 'http://img/me.png' };
-const identity = { hasLogin: true, paramsUser: { token: 't', memberId: 7 }, openid: { openid: 7 } };
+const PICTURE = 'data:image/jpeg;base64,AAAA';
 
-const open = (options: MountOptions & { stored?: unknown } = {}) =>
-  mountPage(PAGE, {
-    storage: { ...identity, userAccount: 'stored' in options ? options.stored : account },
-    ...options,
-    routes: {
-      [UPLOAD]: { code: 0, msg: '', data: { url: 'http://img/new.png' } },
-      [UPDATE]: { code: 0, msg: 'ok' },
-      [ACCOUNT]: { code: 0, msg: '', data: { ...account, headImg: 'http://img/new.png', nickname: '新名字' } },
-      ...options.routes,
-    },
-  });
+// The demo's sample member, signed in: the demo answers uploads, profile changes and the account reload.
+const open = (options: MountOptions = {}) => mountPage(PAGE, { signedIn: true, ...options });
 
 const avatarSrc = (h: Harness) => h.root.querySelector<HTMLImageElement>('.user-set-avatar')?.getAttribute('src');
 
 describe('the rows', () => {
   it('show the account record', async () => {
     const h = await open();
-    expect(avatarSrc(h)).toBe(account.headImg);
-    expect(h.find('阿诺')).toBeTruthy();
-    expect(h.find('已绑定13800138000')).toBeTruthy();
+    expect(avatarSrc(h)).toBe(h.member!.userAccount.headImg);
+    expect(h.find('演示会员')).toBeTruthy();
+    expect(h.find(`已绑定${SAMPLE_MEMBER.loginname}`)).toBeTruthy();
     expect(h.requests()).toEqual([]);
   });
 
   it('without a picture, a nickname or a phone: the stock face, the phone, "立即绑定" redirecting', async () => {
-    const h = await open({ stored: { loginname: '', nickname: '' } });
+    const h = await open({ storage: { userAccount: { loginname: '', nickname: '' } } });
     expect(avatarSrc(h)).toBe(`${h.settings.imgs}/missing-face.png`);
-    const redirected: string[] = [];
-    h.platform.navigation.redirectTo = async (o) => (redirected.push(o.url), ok(undefined));
     await h.tap('立即绑定');
-    expect(redirected).toEqual(['/pages/userComponent/bindingPhone']);
+    expect(h.navigations()).toEqual(['redirect /pages/userComponent/bindingPhone']);
   });
 
   it('shows the phone as the name while there is no nickname', async () => {
-    const h = await open({ stored: { ...account, nickname: '' } });
-    expect(h.find('13800138000')).toBeTruthy();
+    const h = await open({ storage: { userAccount: { loginname: SAMPLE_MEMBER.loginname, nickname: '' } } });
+    expect(h.find(SAMPLE_MEMBER.loginname)).toBeTruthy();
   });
 
   it('a broken stored record shows empty rows instead of failing', async () => {
-    const h = await open({ stored: 'not a record' });
+    const h = await open({ storage: { userAccount: 'not a record' } });
     expect(h.find('立即绑定')).toBeTruthy();
   });
 
   it('"收货地址" opens the list without storing a mode', async () => {
-    const h = await open({ storage: { ...identity, userAccount: account, orderAddress: 1 } });
-    const opened: string[] = [];
-    h.platform.navigation.navigateTo = async (o) => (opened.push(o.url), ok(undefined));
+    const h = await open({ storage: { orderAddress: 1 } });
     await h.tap('收货地址');
-    expect(opened).toEqual(['/pages/address/address']);
+    expect(h.navigations()).toEqual(['open /pages/address/address']);
     expect(h.storage('orderAddress')).toBe(1);
   });
 });
 
 describe('the avatar', () => {
   it('uploads the chosen picture, saves its address and follows the reloaded record', async () => {
-    const h = await open({ prepare: (script) => script.readFile(ok('data:image/jpeg;base64,AAAA')) });
+    const h = await open({ prepare: (script) => script.readFile(ok(PICTURE)) });
     await h.click('.user-set-avatar');
     expect(h.record.loading.titles).toEqual(['上传中...']);
     expect(h.record.loading.visible).toBe(false);
-    expect(h.requests(UPLOAD)[0].body).toMatchObject({ file_upload: 'data:image/jpeg;base64,AAAA' });
-    expect(h.requests(UPDATE)[0].body).toMatchObject({ headUrl: 'http://img/new.png' });
+    expect(h.requests(UPLOAD)[0].body).toMatchObject({ file_upload: PICTURE });
+    const { headUrl } = h.requests(UPDATE)[0].body as { headUrl: string };
+    expect(headUrl).toMatch(/^https:\/\/nalvo\.test\/nalvoImg\/uploads\/\w+\.jpg$/);
     expect(h.toasts()).toEqual(['修改成功']);
-    expect(avatarSrc(h)).toBe('http://img/new.png');
+    expect(h.requests(ACCOUNT)).toHaveLength(1);
+    expect(avatarSrc(h)).toBe(headUrl);
   });
 
   it('closing the chooser does nothing', async () => {
@@ -90,7 +79,7 @@ describe('the avatar', () => {
     expect(h.record.loading.visible).toBe(false);
     expect(h.requests(UPDATE)).toEqual([]);
     expect(h.toasts()).toEqual(toasts);
-    expect(avatarSrc(h)).toBe(account.headImg);
+    expect(avatarSrc(h)).toBe(h.member!.userAccount.headImg);
   });
 
   it('an upload success without an address says so and changes nothing', async () => {
@@ -113,13 +102,13 @@ describe('the nickname popup', () => {
     const h = await open();
     await h.tap('昵称');
     expect(h.find('设置新的昵称')).toBeTruthy();
-    expect(h.root.querySelector<HTMLInputElement>('input[name="nickname"]')?.value).toBe('阿诺');
+    expect(h.root.querySelector<HTMLInputElement>('input[name="nickname"]')?.value).toBe('演示会员');
     await h.tap('确认');
-    expect(h.requests(UPDATE)[0].body).toMatchObject({ nickname: '阿诺' });
-    expect(h.find('新名字')).toBeTruthy();
+    expect(h.requests(UPDATE)[0].body).toMatchObject({ nickname: '演示会员' });
+    expect(h.toasts()).toEqual(['修改成功']);
   });
 
-  it('sends the typed name and closes on success', async () => {
+  it('sends the typed name, closes on success and shows the reloaded name', async () => {
     const h = await open();
     await h.tap('昵称');
     await h.type('input[name="nickname"]', '新名字');
@@ -127,6 +116,7 @@ describe('the nickname popup', () => {
     expect(h.requests(UPDATE)[0].body).toMatchObject({ nickname: '新名字' });
     await h.advance(500);
     expect(h.root.querySelector<HTMLElement>('.user-set-popup')?.style.display).toBe('none');
+    expect(h.find('新名字')).toBeTruthy();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import {
   fail,
   ok,
   type CanvasContext,
+  type Navigation,
   type ModalAnswer,
   type ModalOptions,
   type PaymentRequest,
@@ -18,9 +19,11 @@ import {
 import { createEventBus } from '../web/events';
 import { simulatedAlipayRawdata, simulatedWxProfile } from '../web/simulated';
 import { createFakeHttp, type FakeBackend, type FakeHttpRequest } from './http';
+import { recordNavigation, type NavigationCall } from './navigation';
 
 export type { FakeBackend, FakeHttpReply, FakeHttpRequest } from './http';
 export { serverView } from './http';
+export { navigationText, recordNavigation, type NavigationCall, type NavigationKind } from './navigation';
 
 export interface FakeOptions {
   /** Answers the requests; without one every request fails as a network failure. */
@@ -49,6 +52,10 @@ export interface FakeRecord {
   vibrations: ('short' | 'long')[];
   /** The live key-value store: values as JSON would give them back. Tests may fill it. */
   storage: Map<string, unknown>;
+  /** Every write in order: "setSync key", "set key", "remove key". */
+  storageWrites: string[];
+  /** The page moves the app asked for, through the navigation that `navigation()` gave. */
+  navigations: NavigationCall[];
   requests: FakeHttpRequest[];
   downloads: string[];
   payments: PaymentRequest[];
@@ -112,6 +119,8 @@ export interface FakeScript {
   bankName(result: Result<string>): void;
   /** From now on getSync(key) throws, as when storage cannot be reached. */
   storageFailure(key: string): void;
+  /** From now on every setSync throws and every set fails, as when storage is full. */
+  storageFull(): void;
   push: { click(message: PushMessage): void; receive(message: PushMessage): void };
 }
 
@@ -149,6 +158,8 @@ export function createFakeKinds(options: FakeOptions = {}): {
   kinds: Omit<Platform, 'navigation'>;
   record: FakeRecord;
   script: FakeScript;
+  /** A navigation that records into `record.navigations` and hands on to `inner` (or moves nothing). */
+  navigation(inner?: Navigation): Navigation;
 } {
   const bus = createEventBus((name, error) =>
     record.logs.push({ level: 'error', args: [`listener of "${name}"`, error] }),
@@ -165,6 +176,8 @@ export function createFakeKinds(options: FakeOptions = {}): {
         .filter(([, value]) => value !== undefined)
         .map(([key, value]) => [key, jsonCopy(value)]),
     ),
+    storageWrites: [],
+    navigations: [],
     requests: [],
     downloads: [],
     payments: [],
@@ -188,6 +201,7 @@ export function createFakeKinds(options: FakeOptions = {}): {
   let counter = 0;
   const nextId = () => ++counter;
   const unreachable = new Set<string>();
+  let full = false;
   const pushHandlers = { click: new Set<(m: PushMessage) => void>(), receive: new Set<(m: PushMessage) => void>() };
   let lastPayment: PaymentRequest | undefined;
 
@@ -254,11 +268,15 @@ export function createFakeKinds(options: FakeOptions = {}): {
         return jsonCopy(record.storage.get(key)) as T | undefined;
       },
       setSync(key, value) {
+        record.storageWrites.push(`setSync ${key}`);
+        if (full) throw new Error(`storage is full (writing "${key}")`);
         const copy = jsonCopy(value);
         if (copy === undefined) record.storage.delete(key);
         else record.storage.set(key, copy);
       },
       async set(key, value) {
+        record.storageWrites.push(`set ${key}`);
+        if (full) return fail('failed', `storage is full (writing "${key}")`);
         const copy = jsonCopy(value);
         // Written a moment later, as on the phone.
         await Promise.resolve();
@@ -266,7 +284,10 @@ export function createFakeKinds(options: FakeOptions = {}): {
         else record.storage.set(key, copy);
         return ok(undefined);
       },
-      remove: (key) => void record.storage.delete(key),
+      remove(key) {
+        record.storageWrites.push(`remove ${key}`);
+        record.storage.delete(key);
+      },
       keys: () => [...record.storage.keys()],
     },
 
@@ -453,11 +474,12 @@ export function createFakeKinds(options: FakeOptions = {}): {
     fetchImage: q.fetchImage.push,
     bankName: q.bankName.push,
     storageFailure: (key) => void unreachable.add(key),
+    storageFull: () => void (full = true),
     push: {
       click: (message) => [...pushHandlers.click].forEach((handler) => handler(message)),
       receive: (message) => [...pushHandlers.receive].forEach((handler) => handler(message)),
     },
   };
 
-  return { kinds, record, script };
+  return { kinds, record, script, navigation: (inner) => recordNavigation(record.navigations, inner) };
 }

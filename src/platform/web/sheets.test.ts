@@ -1,19 +1,29 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createWebPayment } from './payment';
 import { createWebWeChat } from './wechat';
 
+// The sheet loads on first use. Loaded here, that first (slow) load is no case's business, and every
+// sheet appears within a tick of being asked for.
+beforeAll(() => import('./sheets/open'));
+
 afterEach(() => {
+  // A case that stopped halfway leaves its sheet waiting for an answer: answer it, so it can stand in no
+  // later case's way.
+  for (const open of document.querySelectorAll('[data-sim-sheet]')) open.querySelector('button')?.click();
   document.body.innerHTML = '';
   localStorage.clear();
 });
 
-/** The sheet loads on first use; wait for it rather than for a set time. */
+/** A sheet appears a moment after it is asked for; wait for it rather than for a set time. */
 const sheet = () =>
-  vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-sim-sheet]');
-    if (!found) throw new Error('no sheet yet');
-    return found;
-  });
+  vi.waitFor(
+    () => {
+      const found = document.querySelector<HTMLElement>('[data-sim-sheet]');
+      if (!found) throw new Error('no sheet yet');
+      return found;
+    },
+    { interval: 5 },
+  );
 
 async function tap(text: string) {
   const buttons = [...(await sheet()).querySelectorAll('button')];
