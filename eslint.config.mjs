@@ -54,7 +54,8 @@ export default tseslint.config(
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       'vue/require-default-prop': 'off',
-      'vue/no-v-html': 'off',
+      // Server HTML reaches a page only through the rich-text component, which sanitises it.
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -95,5 +96,9 @@ export default tseslint.config(
     // The browser entry is where the implementation is chosen.
     files: ['src/boot.ts', 'src/**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/components/richText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
 );

@@ -17,6 +17,7 @@ import UniGjp from './components/uniGjp.vue';
 import UploadApp from './components/uploadApp/index.vue';
 import UniGotop from './components/uni-gotop.vue';
 import DownTime from './components/downTime.vue';
+import RichText from './components/richText.vue';
 
 export interface StartOptions {
   platform: Platform;
@@ -59,6 +60,7 @@ export function createNalvoApp({ platform, host, settings, url }: StartOptions, 
   app.component('uni-empty', UniEmpty);
   app.component('uni-gjp', UniGjp);
   app.component('uniCountdown', DownTime);
+  app.component('rich-text', RichText);
   // 4. The page helpers, the store among them.
   const store = app.runWithContext(() => useStore());
   const helpers = createHelpers(platform, settings, store);

@@ -1,6 +1,5 @@
 // Small stateless helpers shared by the pages. Anything that needs the phone (a toast, a measurement,
 // a picture download) takes the platform part it needs as an argument, so these stay plain functions.
-import DOMPurify from 'dompurify';
 import type { Feedback, Media, Navigation, Rect, Runtime } from '../platform';
 
 export { showMsg, isShowable } from './msg';
@@ -140,40 +139,6 @@ export function formatRichText(html: unknown): string {
     .replace(/(^|\s)style="[^"]*"/gi, (attr) => attr.replace(/width:[^;]*;/gi, 'width:100%;'))
     .replace(/<br[^>]*\/>/gi, '')
     .replace(/<img/gi, (open) => `${open} ${IMG_STYLE}`);
-}
-
-// Some DOM implementations (the test DOM among them) break the sanitiser without it noticing: it then lets
-// scripts and event handlers through. It is checked once on a known sample; when it fails, server HTML is
-// shown as plain text instead of unsanitised markup.
-const PROBE = '<p>a</p><img src="x" onerror="y"><script>z</script>';
-const PROBE_CLEAN = '<p>a</p><img src="x">';
-let sanitizerSound: boolean | undefined;
-
-function sanitizerWorks(): boolean {
-  if (sanitizerSound === undefined) {
-    try {
-      sanitizerSound = DOMPurify.isSupported && DOMPurify.sanitize(PROBE) === PROBE_CLEAN;
-    } catch {
-      sanitizerSound = false;
-    }
-  }
-  return sanitizerSound;
-}
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** The text of some HTML, markup removed and the rest escaped, safe to place as HTML. */
-export function htmlAsText(html: string): string {
-  return html
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<\/?[a-z!][^>]*>/gi, '')
-    .replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
-/** Server HTML made fit and safe to show: the cleaning above, then sanitised. The one way pages show server HTML. */
-export function safeHtml(serverText: unknown): string {
-  const cleaned = formatRichText(serverText);
-  return sanitizerWorks() ? DOMPurify.sanitize(cleaned) : htmlAsText(cleaned);
 }
 
 // ---------------------------------------------------------------- page measurement

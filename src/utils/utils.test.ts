@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Rect, ToastOptions } from '../platform';
 import {
@@ -15,7 +14,6 @@ import {
   getRect,
   maybe,
   obj2formdata,
-  safeHtml,
   showMsg,
   validate,
   type Rules,
@@ -169,22 +167,6 @@ describe('formatRichText', () => {
 
   it('gives an empty text for no text', () => {
     expect(formatRichText(undefined)).toBe('');
-  });
-
-  const attack =
-    '<p>ok</p><img src="x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">l</a>';
-  const sanitizerSound = DOMPurify.sanitize('<p>a</p><img src="x" onerror="y">') === '<p>a</p><img src="x">';
-
-  it.runIf(sanitizerSound)('safeHtml keeps the markup it can trust and removes what could run', () => {
-    const html = safeHtml(attack);
-    expect(html).toContain('<p>ok</p>');
-    expect(html).toContain('width:100%');
-    expect(html).not.toMatch(/onerror|script|javascript/);
-  });
-
-  it.runIf(!sanitizerSound)('safeHtml falls back to plain text where the sanitiser cannot be trusted', () => {
-    expect(safeHtml(attack)).toBe('okl');
-    expect(safeHtml('<p>1 < 2 & "3"</p>')).toBe('1 &lt; 2 &amp; &quot;3&quot;');
   });
 });
 
