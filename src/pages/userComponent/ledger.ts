@@ -1,0 +1,58 @@
+// How the member's record lists read their rows: times, the payout channel and origin, signed amounts,
+// and the settings of each list.
+import { formatDate } from '../../utils';
+import { formatShort, toCents } from '../../utils/money';
+
+export const END_TEXT = '> 我是有底线的 <';
+export const EMPTY_TEXT = '~ 空空如也 ~';
+
+/** The coupon ledger: its two tabs, and the end text only once this many rows are listed. */
+export const COUPON_TABS = ['购买惠券', '惠券消费'] as const;
+export const COUPON_END_MIN = 8;
+export const COUPON_EMPTY_TEXT = '~ 暂无消费记录 ~';
+export const COUPON_EMPTY_PICTURE = '/defaultCate.png';
+/** The coupon ledger shows its first page this long after the reply. */
+export const COUPON_SHOW_MS = 300;
+/** A pull-down reloads page 1 this long after the pull. */
+export const PULL_RELOAD_MS = 500;
+
+/** Unix seconds as "yyyy.MM.dd hh:mm:ss"; anything that is not a time gives an empty text. */
+export function rowTime(seconds: unknown): string {
+  if (typeof seconds !== 'number' && (typeof seconds !== 'string' || seconds.trim() === '')) return '';
+  const n = Number(seconds);
+  return Number.isFinite(n) ? formatDate(n * 1000, 'yyyy.MM.dd hh:mm:ss') : '';
+}
+
+/** The text of a payout's origin, compared as text (1 and "1" are alike); 7 and any other show nothing. */
+const ORIGINS: Record<string, string> = {
+  '1': '拼图奖励',
+  '2': '团队奖励',
+  '3': '现金提现',
+  '4': '红包提现',
+  '5': '商家提现分红',
+  '6': '商家提现分红',
+  '8': '助力退款提现',
+};
+
+export function originText(type: unknown): string {
+  const key = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : '';
+  return Object.hasOwn(ORIGINS, key) ? ORIGINS[key] : '';
+}
+
+/** The payout channel: WeChat only for the number 1; anything else, the text "1" included, is Alipay. */
+export const payChannel = (withType: unknown): 'wechat' | 'alipay' => (withType === 1 ? 'wechat' : 'alipay');
+
+/** An amount as the lists show it, without trailing zeros; an unreadable one shows nothing. */
+export const amountText = (value: unknown) => formatShort(toCents(value));
+
+/** A signed change: above 0 in red with a leading "+", otherwise as it is, in green. */
+export function signedChange(value: unknown): { text: string; tone: 'up' | 'down' } {
+  const cents = toCents(value);
+  return cents !== null && cents > 0
+    ? { text: `+${formatShort(cents)}`, tone: 'up' }
+    : { text: formatShort(cents), tone: 'down' };
+}
+
+/** A coupon purchase's red-packet ratio, one to `redtimes`. */
+export const ratioText = (redtimes: unknown) =>
+  `1: ${typeof redtimes === 'number' || typeof redtimes === 'string' ? redtimes : ''}`;
