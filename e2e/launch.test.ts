@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { checkA11y } from './a11y';
 
 test('first run shows the guide, then the home tab; a reload opens the home tab at once', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByText('立即体验')).toBeVisible();
   await page.screenshot({ path: info.outputPath('guide.png') });
+  await checkA11y(page, info, 'guide');
 
   await page.getByText('立即体验').click();
   const tabbar = page.locator('.nv-tabbar');
@@ -11,6 +13,7 @@ test('first run shows the guide, then the home tab; a reload opens the home tab 
   for (const tab of ['首页', '商家', '惠券', '商城', '我的']) await expect(tabbar.getByText(tab)).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await page.screenshot({ path: info.outputPath('home.png') });
+  await checkA11y(page, info, 'home');
 
   await page.reload();
   await expect(tabbar).toBeVisible();
@@ -29,12 +32,20 @@ test('the guide leaves by itself after its count', async ({ page }) => {
   await expect(page.locator('.nv-tabbar')).toBeVisible();
 });
 
-test('tabs switch; an address re-launches on its page; an unknown address opens the entry page', async ({ page }) => {
+test('tabs switch; an address re-launches on its page; an unknown address opens the entry page', async ({
+  page,
+}, info) => {
   await page.goto('/#/pages/index/index');
   await page.locator('.nv-tabbar').getByText('我的').click();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
   await page.evaluate(() => (location.hash = '#/pages/uploadView/locationHerf'));
   await expect(page.locator('.nv-title-text')).toHaveText('Nalvo');
+  await expect(page.frameLocator('iframe').getByText('安卓应用市场（演示页）')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('market-android.png') });
+  await checkA11y(page, info, 'market-android');
+  await page.evaluate(() => (location.hash = '#/pages/uploadView/locationHerfIOS'));
+  await expect(page.frameLocator('iframe').getByText('App Store（演示页）')).toBeVisible();
+  await checkA11y(page, info, 'market-ios');
   await page.goto('/#/pages/nope/nope');
   await expect(page.getByText('立即体验')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { checkA11y } from './a11y';
 
 // The demo serves plain http; an update package is only taken over https from a host the settings
 // name (the app's own host by default). The browser answers the https package address with the demo's
@@ -24,6 +25,7 @@ test('a forced update from an allowed https host installs and restarts the app',
   const installer = page.locator('[data-sim-sheet]');
   await expect(installer).toContainText('模拟安装完成');
   await page.screenshot({ path: info.outputPath('installing.png') });
+  await checkA11y(page, info, 'installing');
   await installer.getByRole('button', { name: '确定' }).click();
 
   await expect(page.getByText('软件应用更新完成！')).toBeVisible();

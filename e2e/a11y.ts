@@ -1,0 +1,89 @@
+// The accessibility check of the browser flows. Call it on each main screen a flow reaches, once the
+// screen shows what it is for:
+//
+//   await checkA11y(page, info, 'settings');
+//
+// It runs axe-core with the WCAG 2.1 A and AA rules over the page and its frames and fails the test on a
+// critical or serious violation. The contrast of the design's own colours (DESIGN_COLOURS) is only
+// reported: each check attaches its findings as "a11y-<screen>.json" to the test's report.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type NodeResult = Result['nodes'][number];
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+/**
+ * Text on background, as axe reads them: the tab bar's grey and selected red on its white, and the brand
+ * pinks (the title bar's and the login pages') under white text or as text on white.
+ */
+const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
+  ['#8f8f94', '#ffffff'],
+  ['#f33e54', '#ffffff'],
+  ['#ffffff', '#e85c74'],
+  ['#ffffff', '#ff6770'],
+  ['#e85c74', '#ffffff'],
+  ['#ff6770', '#ffffff'],
+];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  colours?: string[];
+}
+
+function contrastOf(node: NodeResult): { fgColor?: string; bgColor?: string } {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return data ?? {};
+}
+
+const isDesignColour = (node: NodeResult) => {
+  const { fgColor, bgColor } = contrastOf(node);
+  return DESIGN_COLOURS.some(([fg, bg]) => fg === fgColor?.toLowerCase() && bg === bgColor?.toLowerCase());
+};
+
+function finding(violation: Result, nodes: NodeResult[]): Finding {
+  const colours = nodes.map(contrastOf).filter((c) => c.fgColor);
+  return {
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    help: violation.help,
+    targets: nodes.map((node) => node.target.join(' ')),
+    ...(colours.length ? { colours: colours.map((c) => `${c.fgColor} on ${c.bgColor}`) } : {}),
+  };
+}
+
+/** Waits for the screen's transitions to end, so no fading popup is measured half-drawn. */
+async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+export async function checkA11y(page: Page, info: TestInfo, screen: string): Promise<void> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const failing: Finding[] = [];
+  const reported: Finding[] = [];
+  for (const violation of violations) {
+    const blocking = BLOCKING.has(violation.impact ?? '');
+    if (violation.id === 'color-contrast') {
+      const design = violation.nodes.filter(isDesignColour);
+      const other = violation.nodes.filter((node) => !isDesignColour(node));
+      if (design.length) reported.push(finding(violation, design));
+      if (other.length) (blocking ? failing : reported).push(finding(violation, other));
+    } else (blocking ? failing : reported).push(finding(violation, violation.nodes));
+  }
+  await info.attach(`a11y-${screen}.json`, {
+    body: JSON.stringify({ screen, url: page.url(), failing, reported }, null, 2),
+    contentType: 'application/json',
+  });
+  expect(failing, `critical or serious accessibility violations on "${screen}"`).toEqual([]);
+}
