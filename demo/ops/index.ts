@@ -9,6 +9,7 @@ import { registerMallCartOps } from './mall-cart';
 import { registerMallGoodsOps } from './mall-goods';
 import { registerMallOrderOps } from './mall-orders';
 import { registerMallSamples } from './mall-samples';
+import { registerAssistOps } from './assist';
 import { registerMemberShopOps } from './member-shop';
 import { registerStoreOps } from './stores';
 import { registerUserOps } from './user';
@@ -26,4 +27,5 @@ export const allOps: RegisterOps[] = [
   registerMallOrderOps,
   registerMallAddressOps,
   registerStoreOps,
+  registerAssistOps,
 ];
