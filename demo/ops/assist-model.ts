@@ -185,8 +185,6 @@ export function teamClock(team: AssistTeam, now: number): TeamClock {
 // Money is kept as the server writes it ("199.00") and added up in cents.
 export const centsOf = (price: unknown) => Math.round(Number(text(price) || 0) * 100);
 export const priceText = (cents: number) => (cents / 100).toFixed(2);
-/** Adds a price to a figure of the member's account (kept as a number of yuan). */
-export const addToFigure = (figure: number, price: unknown) => (Math.round(figure * 100) + centsOf(price)) / 100;
 
 /** What a member pays into a team of this goods: the price for a start, half of it for a join. */
 export function payableOf(goods: AssistGoods, heads: 0 | 1, option?: AssistOption): string {

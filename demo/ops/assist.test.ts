@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../backend';
+import { demoClient } from '../client';
 import { assistOf, REFUND_WAIT_SECONDS, TEAM_SECONDS } from './assist-model';
+import { ledgersOf } from './ledgers';
 import { membersOf } from './members';
 
 type Row = Record<string, any>;
-type Reply = Row & { list?: Row[] };
 
 const START = new Date('2025-03-01T08:00:00Z').getTime();
 
-/** The demo with the sample member signed in, called as the app calls it (form posts of texts). */
+/** The demo with the sample member signed in, called as the app calls it. */
 function signedInDemo() {
   const demo = createDemoBackend({ origin: 'http://demo.test' });
   const token = demo.state.sessions.open(10001);
-  const call = async (path: string, body: Record<string, unknown>) =>
-    (await demo.handle({ method: 'POST', path, query: { i: '1' }, body, header: {} })).body as Reply;
-  const shop = (r: string, fields: Record<string, unknown> = {}) =>
-    call('/app/nalvo_api.php', { r, openid: '10001', ...fields });
-  const refund = (id: unknown) =>
-    call('/nalvo/out/api/account/getRefundsOrder', { token, memberId: '10001', id: String(id) });
+  const client = demoClient(demo);
+  const shop = async (r: string, fields: Record<string, unknown> = {}) =>
+    (await client.shop(r, { openid: '10001', ...fields })) as Row & { list?: Row[] };
+  const refund = (id: unknown) => client.main('/out/api/account/getRefundsOrder', { token, memberId: 10001, id });
   const me = membersOf(demo.state).byId(10001)!;
-  return { demo, shop, refund, me, model: assistOf(demo.state) };
+  return { demo, shop, refund, me, model: assistOf(demo.state), ledgers: ledgersOf(demo.state, me) };
 }
 
 const later = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000);
@@ -177,7 +176,7 @@ describe('the member’s teams', () => {
   });
 
   it('credits the money back to the balance once, only after the refund wait', async () => {
-    const { shop, refund, me } = signedInDemo();
+    const { shop, refund, me, ledgers } = signedInDemo();
     const ended = (await shop('groups.team', { page: 1, pagesize: 10, success: 1 })).list!;
     const due = ended.find((r) => r.success === '1' && r.refundtime === 0 && r.refundstate === '0')!;
     const waiting = ended.find((r) => r.refundtime > 0)!;
@@ -190,6 +189,7 @@ describe('the member’s teams', () => {
     expect(await refund(due.id)).toMatchObject({ code: 0 });
     expect(await refund(due.id)).toMatchObject({ code: 1, msg: '该订单已退款' });
     expect(me.figures.balance).toBeCloseTo(balance + Number(due.o_price), 2);
+    expect(ledgers.wallet[0]).toMatchObject({ changeName: '助力退款', changeValue: Number(due.o_price) });
 
     const after = (await shop('groups.team', { page: 1, pagesize: 10, success: 1 })).list!;
     expect(after.find((r) => r.id === due.id)!.refundstate).toBe('1');
@@ -198,14 +198,14 @@ describe('the member’s teams', () => {
   });
 
   it('pays a joiner’s reward once, and only for a succeeded team', async () => {
-    const { shop, me } = signedInDemo();
+    const { shop, me, ledgers } = signedInDemo();
     const ended = (await shop('groups.team.zl', { page: 1, pagesize: 10, success: 1 })).list!;
     const unclaimed = ended.find((r) => r.success === '1' && r.jianli_status === '0')!;
     const failed = ended.find((r) => r.success !== '1')!;
     const started = (await shop('groups.team', { page: 1, pagesize: 10, success: 1 })).list!.find(
       (r) => r.success === '1',
     )!;
-    const { amount, cash } = me.figures;
+    const { amount, balance } = me.figures;
 
     const claim = (id: unknown) => shop('groups.order.huiquan_redpack', { id });
     expect(await claim(unclaimed.id)).toEqual({ status: 1, result: { message: '领取成功' } });
@@ -213,21 +213,23 @@ describe('the member’s teams', () => {
     expect(await claim(failed.id)).toEqual({ status: 0, result: { message: '助力成功后才能领奖' } });
     expect(await claim(started.id)).toEqual({ status: 0, result: { message: '发起人没有助力奖励' } });
     expect(me.figures.amount).toBeCloseTo(amount + Number(unclaimed.huiquan), 2);
-    expect(me.figures.cash).toBeCloseTo(cash + Number(unclaimed.redpack), 2);
+    expect(me.figures.balance).toBeCloseTo(balance + Number(unclaimed.redpack), 2);
+    expect(ledgers.couponSpends[0]).toMatchObject({ changeName: '助力奖励', changeValue: Number(unclaimed.huiquan) });
+    expect(ledgers.wallet[0]).toMatchObject({ changeName: '助力奖励红包', changeValue: Number(unclaimed.redpack) });
   });
 
   it('opens the members’ red packet once and stops offering it', async () => {
     const { shop, me } = signedInDemo();
     const list = async () => (await shop('groups.team.zl', { page: 1, pagesize: 10, success: 1 })).list!;
     const row = (await list()).find((r) => r.groupmemberredpack > 0 && r.success === '1')!;
-    const cash = me.figures.cash;
+    const balance = me.figures.balance;
 
     const open = () => shop('groups.order.groupmemberredpack', { id: row.id });
     const opened = await open();
     expect(opened).toMatchObject({ error: 0 });
     expect(Number(opened.groupmemberredpack)).toBe(row.groupmemberredpack);
     expect(await open()).toMatchObject({ error: 1, result: { message: '红包已领取' } });
-    expect(me.figures.cash).toBeCloseTo(cash + row.groupmemberredpack, 2);
+    expect(me.figures.balance).toBeCloseTo(balance + row.groupmemberredpack, 2);
     expect((await list()).find((r) => r.id === row.id)!.groupmemberredpack).toBe(0);
   });
 

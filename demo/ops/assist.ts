@@ -4,7 +4,6 @@
 // the members of the teams that succeeded last.
 import { apiFail, apiOk, shopFail, shopOk, type DemoState, type RegisterOps } from '../registry';
 import {
-  addToFigure,
   assistOf,
   centsOf,
   priceText,
@@ -14,17 +13,9 @@ import {
   type AssistOrder,
   type AssistTeam,
 } from './assist-model';
+import { fenOf, ledgersOf, nowSeconds, yuanOf } from './ledgers';
 import { membersOf, pictureUrl, signedIn, textOf, type DemoMember } from './members';
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** One page of rows: `page` from 1, the size from `pagesize` or `pageSize` (10 when missing, at most 50). */
-export function pageOf<T>(rows: T[], fields: Record<string, unknown>): { list: T[]; total: number } {
-  const page = Math.max(1, Math.floor(Number(textOf(fields.page))) || 1);
-  const asked = Math.floor(Number(textOf(fields.pagesize ?? fields.pageSize)));
-  const size = asked >= 1 ? Math.min(50, asked) : 10;
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
-}
+import { shopPage } from './paging';
 
 /** Server time as the shop writes it, in China time: "2024-05-01 09:30:00". */
 export const shopTime = (seconds: number) =>
@@ -141,6 +132,16 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
   membersOf(state);
   const model = assistOf(state);
 
+  // Money the section pays lands on the member's account with its row in the member's ledger.
+  const toWallet = (member: DemoMember, fen: number, changeName: string) => {
+    member.figures.balance = yuanOf(fenOf(member.figures.balance) + fen);
+    ledgersOf(state, member).wallet.unshift({ opAt: nowSeconds(), changeName, changeValue: yuanOf(fen) });
+  };
+  const toCoupons = (member: DemoMember, fen: number, changeName: string) => {
+    member.figures.amount = yuanOf(fenOf(member.figures.amount) + fen);
+    ledgersOf(state, member).couponSpends.unshift({ opAt: nowSeconds(), changeName, changeValue: yuanOf(fen) });
+  };
+
   shop(
     'groups.goods.categorys',
     signedIn((_member, { fields, origin }) => {
@@ -155,7 +156,7 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
           teamsing: teams.filter((team) => teamClock(team, now).status === 'running').length,
         };
       });
-      const { list, total } = pageOf(rows, fields);
+      const { list, total } = shopPage(rows, fields);
       return shopOk({ categorys: list, total });
     }, 'shop'),
   );
@@ -174,7 +175,7 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
           stock: String(goods.stock),
           units: goods.units,
         }));
-      return shopOk(pageOf(rows, fields));
+      return shopOk(shopPage(rows, fields));
     }, 'shop'),
   );
 
@@ -183,7 +184,7 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
       const now = nowSeconds();
       const rows = assistRows(s, origin);
       const teams = model.openTeams(now).filter((team) => pick(team, member, fields));
-      const { list, total } = pageOf(teams, fields);
+      const { list, total } = shopPage(teams, fields);
       return shopOk({ list: list.map((team) => rows.teamCard(team, now)), total });
     }, 'shop');
 
@@ -225,7 +226,7 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
       const started = mine.filter(({ order }) => order.heads === 1);
       const joined = mine.filter(({ order }) => order.heads === 0);
       const ended = textOf(fields.success) === '1';
-      const { list, total } = pageOf(
+      const { list, total } = shopPage(
         (heads === 1 ? started : joined).filter((entry) => entry.ended === ended),
         fields,
       );
@@ -254,12 +255,12 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
       if (mine.order.refunded) return apiFail('该订单已退款');
       if (clock.refundtime > 0) return apiFail('收款期未满7天，暂不能退款');
       mine.order.refunded = true;
-      member.figures.balance = addToFigure(member.figures.balance, mine.order.price);
+      toWallet(member, centsOf(mine.order.price), '助力退款');
       return apiOk(undefined, '退款成功，已退回余额');
     }),
   );
 
-  // The joiner's reward of a succeeded team: the coupons and the red packet (to the cash), once.
+  // The joiner's reward of a succeeded team, once: the coupons, and the red packet into the wallet.
   const claimFailure = (message: string) => ({ status: 0, result: { message } });
   shop(
     'groups.order.huiquan_redpack',
@@ -271,14 +272,14 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
       if (mine.order.rewardClaimed) return claimFailure('奖励已领取');
       const goods = model.goodsById(mine.team.goodid)!;
       mine.order.rewardClaimed = true;
-      member.figures.amount = addToFigure(member.figures.amount, goods.huiquan);
-      member.figures.cash = addToFigure(member.figures.cash, goods.redpack);
+      toCoupons(member, centsOf(goods.huiquan), '助力奖励');
+      toWallet(member, centsOf(goods.redpack), '助力奖励红包');
       return { status: 1, result: { message: '领取成功' } };
     }, 'shop'),
   );
 
-  // The members' red packet that the starter set, for each joiner of a succeeded team, once. The list
-  // sends its row id: the member's order in that team.
+  // The members' red packet that the starter set, for each joiner of a succeeded team, once, into the
+  // wallet. The list sends its row id: the member's order in that team.
   const redpackFailure = (message: string) => ({ ...shopFail(message), result: { message } });
   shop(
     'groups.order.groupmemberredpack',
@@ -290,7 +291,7 @@ export const registerAssistOps: RegisterOps = ({ main, shop, state }) => {
       if (teamClock(mine.team, nowSeconds()).status !== 'success') return redpackFailure('助力成功后才能领取红包');
       if (mine.order.memberRedpackTaken) return redpackFailure('红包已领取');
       mine.order.memberRedpackTaken = true;
-      member.figures.cash = addToFigure(member.figures.cash, priceText(cents));
+      toWallet(member, cents, '助力成员红包');
       return shopOk({ groupmemberredpack: priceText(cents) });
     }, 'shop'),
   );

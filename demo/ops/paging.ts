@@ -16,3 +16,13 @@ export function mainPage<T>(rows: readonly T[], fields: Record<string, unknown>)
   const start = (whole(fields.pageNum, 1) - 1) * size;
   return rows.slice(start, start + size);
 }
+
+/**
+ * One page of a shop list and the count of all rows: `page` from 1 and the size from `pagesize` or
+ * `pageSize` (the shop's lists spell it both ways); a missing or unusable number counts as page 1 of 10.
+ */
+export function shopPage<T>(rows: readonly T[], fields: Record<string, unknown>): { list: T[]; total: number } {
+  const size = Math.min(whole(fields.pagesize ?? fields.pageSize, DEFAULT_SIZE), MAX_SIZE);
+  const start = (whole(fields.page, 1) - 1) * size;
+  return { list: rows.slice(start, start + size), total: rows.length };
+}
