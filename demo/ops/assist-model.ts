@@ -4,6 +4,7 @@
 // depends on the time (what is left, the outcome, the refund wait) is worked out from the clock when it
 // is read, so the sample teams end by themselves while the demo runs.
 import type { DemoState } from '../registry';
+import { priceText } from './mall-state';
 import { membersOf, SAMPLE_MEMBER, type DemoMember } from './members';
 
 export const TEAM_SECONDS = 48 * 3600;
@@ -182,9 +183,8 @@ export function teamClock(team: AssistTeam, now: number): TeamClock {
   };
 }
 
-// Money is kept as the server writes it ("199.00") and added up in cents.
+// Money is kept as the server writes it ("199.00", `priceText`) and added up in cents.
 export const centsOf = (price: unknown) => Math.round(Number(text(price) || 0) * 100);
-export const priceText = (cents: number) => (cents / 100).toFixed(2);
 
 /** What a member pays into a team of this goods: the price for a start, half of it for a join. */
 export function payableOf(goods: AssistGoods, heads: 0 | 1, option?: AssistOption): string {

@@ -6,7 +6,6 @@ import { apiFail, apiOk, shopFail, shopOk, type DemoState, type RegisterOps } fr
 import {
   assistOf,
   centsOf,
-  priceText,
   seatFace,
   teamClock,
   type AssistModel,
@@ -14,6 +13,7 @@ import {
   type AssistTeam,
 } from './assist-model';
 import { fenOf, ledgersOf, nowSeconds, yuanOf } from './ledgers';
+import { priceText } from './mall-state';
 import { membersOf, pictureUrl, signedIn, textOf, type DemoMember } from './members';
 import { shopPage } from './paging';
 
