@@ -1,6 +1,7 @@
 // Draws the app's local pictures into public/static: the tab bar's icons (48 x 48, normal and selected
 // colour), the few full pictures the pages name (the share picture, the registration and red-packet
-// backdrops, the logo) and the sixteen discount badges of the store rows (public/static/quan).
+// backdrops, the logo), the sixteen discount badges of the store rows (public/static/quan) and the
+// assistance section's bar icons (public/static/pin) and pictures.
 // Run: node scripts/make-static.mjs. The pictures are committed; this keeps them reproducible.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -196,3 +197,85 @@ mkdirSync(quan, { recursive: true });
 for (let percent = 5; percent <= 80; percent += 5)
   writeFileSync(new URL(`-${percent}.png`, quan), badge(`-${percent}%`));
 console.log('wrote 16 discount badges');
+
+// The assistance section: its bottom bar (public/static/pin; "1" is the current look, "1-1" the other),
+// the result stamps over ended teams, the members' red packet and the award popup.
+const nearSegment = (x, y, x0, y0, x1, y1, w) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= w * w;
+};
+const pinShapes = {
+  // 助力大厅: two people, one before the other
+  hall: (x, y) => {
+    const front = inCircle(x, y, 0.4, 0.36, 0.13) || (inCircle(x, y, 0.4, 0.86, 0.26) && y < 0.84);
+    const back = inCircle(x, y, 0.68, 0.3, 0.1) || (inCircle(x, y, 0.7, 0.74, 0.2) && y < 0.72);
+    const gap = inCircle(x, y, 0.4, 0.36, 0.19) || (inCircle(x, y, 0.4, 0.86, 0.32) && y < 0.9);
+    return front || (back && !gap);
+  },
+  // 发起助力: a flag on its pole
+  start: (x, y) =>
+    inRect(x, y, 0.24, 0.14, 0.24 + W, 0.88) ||
+    (x >= 0.24 && x <= 0.8 && y >= 0.18 && y <= 0.52 && Math.abs(y - 0.35) <= 0.17 - Math.max(0, x - 0.7) * 1.7),
+};
+const pinDir = new URL('../public/static/pin/', import.meta.url);
+mkdirSync(pinDir, { recursive: true });
+const pinIcons = [
+  ['4564356345.png', shapes.home, NORMAL],
+  ['1.png', pinShapes.hall, SELECTED],
+  ['1-1.png', pinShapes.hall, NORMAL],
+  ['2.png', pinShapes.start, SELECTED],
+  ['2-1.png', pinShapes.start, NORMAL],
+  ['3.png', shapes.me, SELECTED],
+  ['3-1.png', shapes.me, NORMAL],
+];
+for (const [name, shape, colour] of pinIcons) writeFileSync(new URL(name, pinDir), png(shape, colour));
+
+const GOLD = [0xf6, 0xd3, 0x65];
+const stamp = (mark, colour) =>
+  png((x, y) => ring(x, y, 0.5, 0.5, 0.46, 0.06) || ring(x, y, 0.5, 0.5, 0.38, 0.025) || mark(x, y), colour, 120);
+const assistPictures = [
+  // a team that succeeded: a green stamp with a tick
+  [
+    'pinOk.png',
+    stamp(
+      (x, y) => nearSegment(x, y, 0.3, 0.52, 0.45, 0.66, 0.05) || nearSegment(x, y, 0.45, 0.66, 0.72, 0.36, 0.05),
+      [0x2e, 0xa0, 0x5a],
+    ),
+  ],
+  // a team that failed: a grey stamp with a cross
+  [
+    'pinErr.png',
+    stamp(
+      (x, y) => nearSegment(x, y, 0.34, 0.34, 0.66, 0.66, 0.05) || nearSegment(x, y, 0.66, 0.34, 0.34, 0.66, 0.05),
+      [0x99, 0x99, 0x99],
+    ),
+  ],
+  // the members' red packet: a red envelope with its flap and a gold seal
+  [
+    'nobag.png',
+    picture(
+      120,
+      150,
+      RED,
+      DEEP,
+      (x, y) => (y < 0.36 && Math.abs(x - 0.5) > 0.5 - y * 1.2 && y > 0.3) || inCircle(x, y * 1.25, 0.5, 0.5, 0.12),
+      GOLD,
+    ),
+  ],
+  // the award popup: a red card with a gold button near its foot
+  [
+    'lingjiang.png',
+    picture(
+      600,
+      750,
+      RED,
+      DEEP,
+      (x, y) => inRect(x, y, 0.2, 0.78, 0.8, 0.88) || ring(x, y * 1.25, 0.5, 0.42, 0.2, 0.02),
+      GOLD,
+    ),
+  ],
+];
+for (const [name, bytes] of assistPictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
+console.log(`wrote ${pinIcons.length} assistance icons and ${assistPictures.length} pictures`);
