@@ -35,6 +35,14 @@ describe('the entry page and the launch guide', () => {
     expect(h.stack()).toEqual([HOME]);
   });
 
+  it('a guide closed by another page (an address opened meanwhile) takes the member nowhere later', async () => {
+    const h = await mountApp();
+    await h.tap('立即体验');
+    await h.platform.navigation.reLaunch({ url: '/pages/set/set' });
+    await h.advance(6000);
+    expect(h.stack()).toEqual(['pages/set/set']);
+  });
+
   it('later runs open the home tab at once and never show the guide', async () => {
     const h = await mountApp({ storage: { launchFlag: true } });
     expect(h.stack()).toEqual([HOME]);

@@ -1,8 +1,8 @@
 // The count-down of `downTime`: how seconds left are written, and the one running count a
 // component may have. A new count always stops the previous one first, so a component never
-// ticks twice a second.
+// ticks twice a second. The counting itself is the page-bound timers' `countDown`.
+import type { Stop, Timers } from '../utils/timers';
 
-export const TICK_MS = 1000;
 /** `updateTime` waits this long before it counts to the end time. */
 export const START_DELAY_MS = 500;
 export const DEFAULT_END_MSG = '该团已经结束';
@@ -65,39 +65,29 @@ export interface Countdown {
   stop(): void;
 }
 
-export function createCountdown(handlers: CountdownHandlers): Countdown {
-  let interval: ReturnType<typeof setInterval> | undefined;
-  let pending: ReturnType<typeof setTimeout> | undefined;
+export function createCountdown(timers: Timers, handlers: CountdownHandlers): Countdown {
+  let running: Stop | undefined;
 
   function stop() {
-    if (interval !== undefined) clearInterval(interval);
-    if (pending !== undefined) clearTimeout(pending);
-    interval = pending = undefined;
+    running?.();
+    running = undefined;
   }
 
   function run(seconds: number) {
     stop();
-    let left = seconds;
-    let ended = false;
-    const tick = () => {
-      const t = left;
-      left -= 1;
-      if (t <= 0) {
-        ended = true;
-        stop();
+    running = timers.countDown(seconds, {
+      tick: (left) => handlers.tick(formatCountdown(left)),
+      end: () => {
+        running = undefined;
         handlers.end();
-        return;
-      }
-      handlers.tick(formatCountdown(t));
-    };
-    tick();
-    if (!ended) interval = setInterval(tick, TICK_MS);
+      },
+    });
   }
 
   function runLater(seconds: () => number | null, delay: number, unreadable: () => void) {
     stop();
-    pending = setTimeout(() => {
-      pending = undefined;
+    running = timers.later(() => {
+      running = undefined;
       const t = seconds();
       if (t === null) unreadable();
       else run(t);

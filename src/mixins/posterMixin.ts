@@ -1,8 +1,9 @@
 // The goods share poster: a card with the sharer, the goods picture, title, prices and a QR code, drawn on
 // a canvas, exported at ten times its size and saved to the album. Pictures are drawn as they arrive.
-import { getCurrentInstance, onBeforeUnmount, reactive, ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { usePlatform, type CanvasContext } from '../platform';
 import { urlTobase64 } from '../utils';
+import { useTimers } from '../utils/timers';
 import { POSTER, breakLines, exportArea, roundRectPath } from './posterLayout';
 
 export interface PosterObj {
@@ -69,15 +70,7 @@ export function usePosterMixin(options: PosterMixinOptions = {}) {
   });
   const canvasFlag = ref(true);
   const posterImg: Ref<string> = ref('');
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      fn();
-    }, ms);
-    timers.add(timer);
-  };
-  if (getCurrentInstance()) onBeforeUnmount(() => timers.forEach(clearTimeout));
+  const { later } = useTimers();
 
   const toast = (title: string) => feedback.showToast({ title, icon: 'none', duration: TOAST_TIME });
 

@@ -605,9 +605,32 @@ export type AfterSaleForm = { price?: NumText; order?: { id: NumText; [key: stri
 /** `images`: its first entry holds the picture addresses joined by commas. */
 export type SaleDetail = { refund?: Record<string, unknown>; images?: string[] };
 
-/** A delivery address of the shop backend (`addressData`): one record for every area. */
-export type { AddressData } from '../utils/address';
-import type { AddressData } from '../utils/address';
+/**
+ * A delivery address of the shop backend (`addressData`): one record for every area, passed between
+ * the address list, the address form, the order confirmations and the order pages (as JSON text in one
+ * query value).
+ */
+export interface AddressData {
+  /** Missing on a new address. */
+  id?: NumText;
+  realname: string;
+  mobile: string;
+  province: string;
+  city: string;
+  area: string;
+  /** Street, building and door. */
+  address: string;
+  /** "1" marks the member's default address. */
+  isdefault?: string;
+  provincecode?: string;
+  citycode?: string;
+  areacode?: string;
+  /** The area picker's label, kept by the address form. */
+  addressName?: string;
+  /** Set by the server; the empty text marks an address that must be saved again before it can take an order. */
+  datavalue?: string;
+  [key: string]: unknown;
+}
 
 /** A node of the shop backend's area tree (`addressCityJson`). */
 export type AreaAttributes = { name: string; code: string };

@@ -9,7 +9,7 @@ export { useUserStore } from './user';
 export { STORAGE_KEYS, type StorageKey } from './keys';
 export type { AppCenter, Figure, ParamsUser } from './user';
 export type { MallBanner } from './cart';
-export type { Reply } from './replies';
+export { isIdentity, type Identity, type Reply } from './replies';
 
 export const USER_GETTERS = [
   'token',

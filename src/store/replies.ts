@@ -28,3 +28,13 @@ export function fieldOf(source: unknown, name: string): unknown {
   const value = source[name];
   return value === null ? undefined : value;
 }
+
+/** The main-API identity a login answers: a token and the member's id. Only a reply that carries it is a login. */
+export type Identity = { token: string | number; memberId: string | number; [key: string]: unknown };
+
+const filled = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** Whether a login reply's `data` is an identity the store can keep (not null, a text or a list). */
+export function isIdentity(data: unknown): data is Identity {
+  return isRecord(data) && filled(data.token) && filled(data.memberId);
+}

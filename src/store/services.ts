@@ -1,5 +1,5 @@
 // The service operations the store calls, and nothing more, so the store's needs are visible at a glance.
-import { useServices } from '../services';
+import { useServices, type ApiReply } from '../services';
 
 type Fields = Record<string, unknown>;
 
@@ -8,7 +8,7 @@ export interface StoreServices {
     LoginUser(fields?: Fields): Promise<unknown>;
     wxLogin(fields?: Fields): Promise<unknown>;
     getUserInfo(fields?: Fields): Promise<unknown>;
-    layoutUser(fields?: Fields): Promise<unknown>;
+    layoutUser(fields?: Fields): Promise<ApiReply>;
     getCityJson(fields?: Fields): Promise<unknown>;
   };
   accountApi: {

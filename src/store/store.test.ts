@@ -220,6 +220,12 @@ describe('Login', () => {
 
   it.each([
     ['a refusal', { code: 1, msg: '密码错误' }, { code: 1, msg: '密码错误' }],
+    ['a success without an identity', { code: 0, data: [], msg: '登录成功' }, { code: 0, data: [], msg: '登录成功' }],
+    [
+      'a success with an empty token',
+      { code: 0, data: { token: '', memberId: 7 } },
+      { code: 0, data: { token: '', memberId: 7 } },
+    ],
     ['a network failure', new Error('offline'), undefined],
   ])('stores nothing and loads nothing after %s', async (_, answer, result) => {
     const app = startApp({ answers: { 'userApi.LoginUser': answer } });

@@ -6,10 +6,10 @@ import { computed, reactive } from 'vue';
 import { useSettings } from '../config';
 import { usePlatform } from '../platform';
 import type { RedCash as RedCashRecord, UserAccount, UserInfo, WxUserInfo } from '../services/types';
-import { showMsg } from '../utils/msg';
+import { serverCalls } from '../utils/call';
 import { useCartStore } from './cart';
 import { STORAGE_KEYS } from './keys';
-import { body, fieldOf, isSuccess, payload, type Reply } from './replies';
+import { body, fieldOf, isIdentity, isSuccess, payload, type Reply } from './replies';
 import { isRecord, restore } from './restore';
 import { useStoreServices } from './services';
 
@@ -57,6 +57,7 @@ export const useUserStore = defineStore('user', () => {
   const settings = useSettings();
   const { userApi, accountApi, messageApi, shopApi } = useStoreServices();
   const cart = useCartStore();
+  const call = serverCalls(feedback);
 
   const state = reactive<UserState>({
     token: '',
@@ -118,7 +119,8 @@ export const useUserStore = defineStore('user', () => {
       const center = state.appCenter?.center;
       const reply = await userApi.LoginUser({ ...fields, longitude: typeof center === 'string' ? center : '' });
       const data = payload(reply);
-      if (isSuccess(reply) && isRecord(data)) {
+      // A success without an identity stores nothing: the member would meet the expired-login road at once.
+      if (isSuccess(reply) && isIdentity(data)) {
         storeIdentity(data);
         setTimeout(() => {
           void GetUserInfo();
@@ -283,22 +285,10 @@ export const useUserStore = defineStore('user', () => {
   }
 
   async function Logout(): Promise<void> {
-    feedback.showLoading();
     state.hasLogin = false;
-    let reply: unknown;
+    const done = await call.api(() => userApi.layoutUser(), { loading: true });
+    if (!done.ok) return;
     try {
-      reply = await userApi.layoutUser();
-    } catch {
-      feedback.hideLoading();
-      return;
-    }
-    // Hidden before any toast, so closing the indicator cannot take the message with it.
-    feedback.hideLoading();
-    try {
-      if (!isSuccess(reply)) {
-        showMsg(feedback, body(reply)?.msg);
-        return;
-      }
       storage.remove(STORAGE_KEYS.openid);
       storage.remove(STORAGE_KEYS.userInfo);
       storage.remove(STORAGE_KEYS.wxLoginBack);

@@ -1,33 +1,25 @@
-// The shop backend's delivery address record, as the address list, the address form, the order
-// confirmations and the order pages pass it around (as JSON text in one query value between pages).
+// The delivery address as the address list, the address form, the order confirmations and the order
+// pages show it: written out in one line, and whether the server lets it take an order.
 
-/** A number the server may send as a number or as its text. */
-type NumText = number | string;
-
-export interface AddressData {
-  /** Missing on a new address. */
-  id?: NumText;
-  realname: string;
-  mobile: string;
-  province: string;
-  city: string;
-  area: string;
+/**
+ * What these helpers read of a delivery address (the shop backend's `AddressData`, typed with the
+ * services): the parts of the written address and the server's validity mark.
+ */
+export interface AddressLike {
+  realname?: unknown;
+  mobile?: unknown;
+  province?: unknown;
+  city?: unknown;
+  area?: unknown;
   /** Street, building and door. */
-  address: string;
-  /** "1" marks the member's default address. */
-  isdefault?: string;
-  provincecode?: string;
-  citycode?: string;
-  areacode?: string;
-  /** The area picker's label, kept by the address form. */
-  addressName?: string;
+  address?: unknown;
   /** Set by the server; the empty text marks an address that must be saved again before it can take an order. */
-  datavalue?: string;
+  datavalue?: unknown;
   [key: string]: unknown;
 }
 
 /** What a page may hold in place of an address: a record (possibly empty), or false/nothing when none. */
-export type MaybeAddress = Partial<AddressData> | false | null | undefined;
+export type MaybeAddress = AddressLike | false | null | undefined;
 
 /** The refusal of an address that has to be saved again. */
 export const INVALID_ADDRESS_MSG = '该地址无效，请前往重新保存~';

@@ -2,7 +2,7 @@
 // goes up before the request and comes down on every path, before any toast, so hiding it never takes a
 // message with it. A reply the server refused shows its message; what the request client has already said
 // ("网络错误" for a failure or a reply without a body, the notice of an expired login) is never said twice.
-import type { Feedback } from '../platform';
+import { isRecord, type Feedback } from '../platform';
 import { isShowable, showMsg } from './msg';
 
 /** What the shop backend's callers show for a refusal without a message. */
@@ -53,9 +53,6 @@ export interface ServerCalls {
     options?: CallOptions & { check?: (reply: unknown) => reply is D },
   ): Promise<Called<R, D>>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface Dialect {
   verdict: string;

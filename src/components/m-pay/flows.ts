@@ -2,11 +2,12 @@
 // store, toast, settings). Each flow hides every loading indicator it showed, whatever the reply, and
 // stops quietly after a network failure (the request client has already said "网络错误").
 import { pageUrl, type Platform } from '../../platform';
-import type { OrderPayData, PayCompleteFields, Services } from '../../services';
+import type { OrderPayData, PayCompleteFields, Services, ShopReply } from '../../services';
 import type { Api } from '../../helpers';
 import type { Settings } from '../../config';
 import type { NalvoStore } from '../../store';
-import { PROVIDER_OF, completionFields, field, pay, wxOrderInfo, type PayType, type Provider } from './payment';
+import { serverCalls } from '../../utils/call';
+import { PROVIDER_OF, completionFields, pay, wxOrderInfo, type PayType, type Provider } from './payment';
 
 export interface PayDeps {
   platform: Platform;
@@ -41,27 +42,6 @@ export const MEMBER_TAB_DELAY = 1000;
 const CONFIRM = { showCancel: true, confirmText: '确定', cancelText: '取消' } as const;
 
 /**
- * Sends a request with a loading indicator that goes when the reply (or the failure) comes. Answers the
- * reply, which may be empty, or nothing at all after a network failure.
- */
-async function withLoading<T>(
-  platform: Platform,
-  title: string | undefined,
-  send: () => Promise<T>,
-): Promise<{ reply: T } | undefined> {
-  platform.feedback.showLoading(title === undefined ? undefined : { title });
-  try {
-    return { reply: await send() };
-  } catch {
-    return undefined;
-  } finally {
-    platform.feedback.hideLoading();
-  }
-}
-
-const ok = (reply: unknown, name: 'error' | 'code') => field(reply, name) === 0;
-
-/**
  * Runs the platform payment and, once per success, the shop's completion of the order. Answers the
  * completion reply when the shop took it (`error` 0); nothing after a cancel, a failure or a refusal
  * (whose message has been shown), so the member stays on the pay page and may pay again.
@@ -71,17 +51,17 @@ async function payAndComplete(
   provider: Provider,
   orderInfo: unknown,
   id: unknown,
-  complete: (fields: PayCompleteFields) => Promise<unknown>,
+  complete: (fields: PayCompleteFields) => Promise<ShopReply>,
 ): Promise<unknown> {
-  const { platform, msg } = deps;
+  const { platform } = deps;
   const paid = await pay(platform, provider, orderInfo);
   if (!paid) return undefined;
   const fields = completionFields(id, provider, paid.rawdata, platform.runtime.log);
-  const completed = await withLoading(platform, PAY_TEXTS.completing, () => complete(fields));
-  if (!completed) return undefined;
-  if (ok(completed.reply, 'error')) return completed.reply;
-  msg(field(completed.reply, 'message'));
-  return undefined;
+  const completed = await serverCalls(platform.feedback).shop(() => complete(fields), {
+    loading: PAY_TEXTS.completing,
+    fallback: '',
+  });
+  return completed.ok ? completed.reply : undefined;
 }
 
 /** Pays a mall order: stock and coupon check, confirmation, the platform payment, completion, result page. */
@@ -91,17 +71,16 @@ export async function payMallOrder(deps: PayDeps, payData: OrderPayData | undefi
   const orderInfo = provider === 'wxpay' ? payData?.appwechat?.payinfo : payData?.alipay?.payinfo;
   const id = payData?.order?.id;
 
-  const sent = await withLoading(platform, PAY_TEXTS.checking, () => services.shopApi.afterOverPlay({ id }));
-  if (!sent) return;
-  const checked = sent.reply;
-  const error = field(checked, 'error');
-  if (error === 1) {
+  const checked = await serverCalls(platform.feedback).shop(() => services.shopApi.afterOverPlay({ id }), {
+    loading: PAY_TEXTS.checking,
+    toast: false,
+  });
+  if (!checked.ok) {
+    if (checked.reason !== 'failed') return;
+    // `error` 1: the coupon balance is too small; the coupon tab sells more.
+    if (checked.reply.error !== 1) return void msg(checked.message);
     const answer = await platform.feedback.showModal({ content: PAY_TEXTS.couponShort, ...CONFIRM });
     if (answer.confirm) await platform.navigation.switchTab({ url: PAY_PAGES.coupons });
-    return;
-  }
-  if (error !== 0) {
-    msg(field(checked, 'message') || PAY_TEXTS.systemError);
     return;
   }
   const answer = await platform.feedback.showModal({ content: PAY_TEXTS.confirmOrder, ...CONFIRM });
@@ -130,12 +109,12 @@ export async function payGroupOrder(
   await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.assistance, { PageCur: 'myCity', curren }) });
 }
 
-/** Starts WeChat Pay for a main-API pay order reply; answers whether the member paid. */
-async function payWxOrder(deps: PayDeps, reply: unknown): Promise<boolean> {
-  const orderInfo = wxOrderInfo(field(reply, 'data'), deps.settings.wxPartnerId);
+/** Starts WeChat Pay for the pay order of a main-API reply; answers whether the member paid. */
+async function payWxOrder(deps: PayDeps, reply: { data?: unknown; msg?: unknown }): Promise<boolean> {
+  const orderInfo = wxOrderInfo(reply.data, deps.settings.wxPartnerId);
   if (!orderInfo) {
     // A success without its pay order: nothing to pay with.
-    deps.msg(field(reply, 'msg') || PAY_TEXTS.systemError);
+    deps.msg(reply.msg || PAY_TEXTS.systemError);
     return false;
   }
   return (await pay(deps.platform, 'wxpay', orderInfo)) !== undefined;
@@ -145,17 +124,10 @@ async function payWxOrder(deps: PayDeps, reply: unknown): Promise<boolean> {
 export async function rechargeBalance(deps: PayDeps, amount: unknown, payType: number): Promise<void> {
   if (payType !== 1) return;
   const { platform, services, msg } = deps;
-  let reply: unknown;
-  try {
-    reply = await services.accountApi.wxAmountRecharge({ amount: amount as string });
-  } catch {
-    return;
-  }
-  if (!ok(reply, 'code')) {
-    msg(field(reply, 'msg'));
-    return;
-  }
-  if (!(await payWxOrder(deps, reply))) return;
+  const got = await serverCalls(platform.feedback).api(() =>
+    services.accountApi.wxAmountRecharge({ amount: amount as string }),
+  );
+  if (!got.ok || !(await payWxOrder(deps, got.reply))) return;
   msg(PAY_TEXTS.recharged);
   await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.agency, { PageCur: 'myCity' }) });
 }
@@ -168,19 +140,15 @@ export async function buyQuanModel(
 ): Promise<void> {
   const { platform, services, store, msg } = deps;
   const centre = store.appCenter?.center;
-  const sent = await withLoading(platform, undefined, () =>
-    services.merchantApi.wxQuanRecharge({
-      modelId: modelId as number,
-      longitude: typeof centre === 'string' ? centre : '',
-    }),
+  const got = await serverCalls(platform.feedback).api(
+    () =>
+      services.merchantApi.wxQuanRecharge({
+        modelId: modelId as number,
+        longitude: typeof centre === 'string' ? centre : '',
+      }),
+    { loading: true },
   );
-  if (!sent) return;
-  const reply = sent.reply;
-  if (!ok(reply, 'code')) {
-    msg(field(reply, 'msg'));
-    return;
-  }
-  if (!(await payWxOrder(deps, reply))) return;
+  if (!got.ok || !(await payWxOrder(deps, got.reply))) return;
   msg(PAY_TEXTS.quanBought);
   void store.getMyAmount();
   void store.GetRedCash();

@@ -113,7 +113,7 @@ describe('orderPay', () => {
     ['error 1, cancelled: nothing', { error: 1 }, false, [], undefined],
     ['another error: its message', { error: 2, message: '库存不足' }, true, ['库存不足'], undefined],
     ['another error without a message', { error: 2, message: '' }, true, ['系统异常'], undefined],
-    ['a reply without a body', reply.empty(), true, ['网络错误', '系统异常'], undefined],
+    ['a reply without a body', reply.empty(), true, ['网络错误'], undefined],
     ['a network failure', reply.network(), true, ['网络错误'], undefined],
   ])('stock check %s', async (_, checked, confirm, toasts, tab) => {
     const m = mountOrderPay({ 'order.pay.checkstock': checked });

@@ -97,8 +97,3 @@ export function createGuard() {
     },
   };
 }
-
-/** A reply field, read without trusting the reply's shape (an empty reply or an expired login has none). */
-export function field(reply: unknown, name: string): unknown {
-  return isRecord(reply) ? reply[name] : undefined;
-}

@@ -1,23 +1,17 @@
 // The SMS code button's behaviour, shared by every form that asks for a code: a 60-second count that
 // runs whatever the server answers, a button enabled only while idle and with a usable phone number,
 // and the `sendSms` request with the form's `smsType`.
-import {
-  computed,
-  getCurrentScope,
-  onScopeDispose,
-  readonly,
-  ref,
-  toValue,
-  type ComputedRef,
-  type MaybeRefOrGetter,
-  type Ref,
-} from 'vue';
+import { computed, readonly, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue';
 import { usePlatform } from '../../platform';
 import { useHelpers } from '../../helpers';
 import { useServices, type SmsType } from '../../services';
 import { validate, type Rules } from '../../utils';
+import { serverCalls } from '../../utils/call';
+import { PHONE_RULE, isPhone } from '../../utils/checks';
+import { useTimers } from '../../utils/timers';
 
-export const PHONE_RULE = '^1[3456789]\\d{9}$';
+export { PHONE_RULE, isPhone };
+
 /** `waitTime` while no count runs. */
 export const SMS_IDLE = 61;
 export const SMS_SECONDS = 60;
@@ -32,9 +26,6 @@ export const SMS_BAD_PHONE_TEXT = '请输入正确的手机号~';
 export const SMS_BACK_DELAY = 1000;
 
 const smsRules: Rules = { loginname: { rule: PHONE_RULE, msg: SMS_BAD_PHONE_TEXT } };
-
-/** Whether a text is a usable phone number. */
-export const isPhone = (phone: unknown): boolean => typeof phone === 'string' && new RegExp(PHONE_RULE).test(phone);
 
 export interface SmsCountdownOptions {
   /** The phone field's text. */
@@ -66,67 +57,45 @@ export function useSmsCountdown(options: SmsCountdownOptions): SmsCountdown {
   const platform = usePlatform();
   const { $api } = useHelpers();
   const { userApi } = useServices();
+  const call = serverCalls(platform.feedback);
+  // Nobody sees a count once its form is gone, so it goes with the form; and a form the member has
+  // already left must not take a second page away.
+  const timers = useTimers();
   const suffix = options.suffix ?? SMS_LONG_SUFFIX;
 
   const waitTime = ref(SMS_IDLE);
   const codeBtnWord = ref(SMS_START_TEXT);
-  let timer: ReturnType<typeof setInterval> | undefined;
-  let leaving: ReturnType<typeof setTimeout> | undefined;
 
   const canSend = computed(() => waitTime.value === SMS_IDLE && isPhone(toValue(options.phone)));
 
-  function stop() {
-    if (timer !== undefined) clearInterval(timer);
-    timer = undefined;
-  }
-
   function startCount() {
-    waitTime.value = SMS_SECONDS;
-    codeBtnWord.value = `${SMS_SECONDS}${suffix}`;
-    timer = setInterval(() => {
-      waitTime.value -= 1;
-      if (waitTime.value > 0) {
-        codeBtnWord.value = `${waitTime.value}${suffix}`;
-        return;
-      }
-      stop();
-      waitTime.value = SMS_IDLE;
-      codeBtnWord.value = SMS_AGAIN_TEXT;
-    }, 1000);
-  }
-
-  // Nobody sees a count once its form is gone, so its timer goes with it; and a form the member has
-  // already left must not take a second page away.
-  if (getCurrentScope())
-    onScopeDispose(() => {
-      stop();
-      if (leaving !== undefined) clearTimeout(leaving);
+    timers.countDown(SMS_SECONDS, {
+      tick(left) {
+        waitTime.value = left;
+        codeBtnWord.value = `${left}${suffix}`;
+      },
+      end() {
+        waitTime.value = SMS_IDLE;
+        codeBtnWord.value = SMS_AGAIN_TEXT;
+      },
     });
+  }
 
   async function send(): Promise<SmsOutcome> {
     const loginname = toValue(options.phone);
     if (waitTime.value !== SMS_IDLE) return 'refused';
     if (!validate(platform.feedback, smsRules, { loginname }, 'loginname')) return 'refused';
     startCount();
-    if (options.loadingText) platform.feedback.showLoading({ title: options.loadingText });
-    let reply: Awaited<ReturnType<typeof userApi.sendSms>>;
-    try {
-      reply = await userApi.sendSms({ loginname, smsType: options.smsType });
-    } catch {
-      // The request client has shown "网络错误"; the count goes on.
-      if (options.loadingText) platform.feedback.hideLoading();
-      return 'offline';
-    }
-    if (options.loadingText) platform.feedback.hideLoading();
-    const body = reply as { code?: unknown; msg?: unknown } | undefined;
-    if (body?.code === 0) {
+    // The count goes on whatever comes back.
+    const sent = await call.api(() => userApi.sendSms({ loginname, smsType: options.smsType }), {
+      loading: options.loadingText,
+    });
+    if (sent.ok) {
       $api.msg(SMS_SENT_TEXT);
       return 'sent';
     }
-    $api.msg(body?.msg);
-    if (options.backOnFailure) {
-      leaving = setTimeout(() => void platform.navigation.navigateBack({ delta: 1 }), SMS_BACK_DELAY);
-    }
+    if (sent.reason === 'offline') return 'offline';
+    if (options.backOnFailure) timers.later(() => void platform.navigation.navigateBack({ delta: 1 }), SMS_BACK_DELAY);
     return 'failed';
   }
 

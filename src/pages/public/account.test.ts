@@ -57,6 +57,23 @@ describe('account login', () => {
     expect(field(h, 'password').value).toBe('wrong12');
   });
 
+  it.each([
+    ['no data', null],
+    ['a text', 'tok-1'],
+    ['a list', []],
+    ['a record without a token', { memberId: 7 }],
+  ])('a success with %s is not a login: it says so, stores nothing and stays', async (_, data) => {
+    const h = await open('pages/public/login', { routes: { [LOGIN]: { code: 0, msg: '登录成功', data } } });
+    await fill(h, { loginname: PHONE, password: 'secret1' });
+    await h.tap('登录');
+    await h.advance(2000);
+    expect(h.toasts()).toEqual(['登录失败，请重试']);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.stack()).toEqual(['pages/public/login']);
+    expect([h.storage('hasLogin'), h.storage('paramsUser')]).toEqual([undefined, undefined]);
+    expect(field(h, 'password').value).toBe('secret1');
+  });
+
   it('with the tick off it only toasts', async () => {
     const h = await open('pages/public/login');
     await fill(h, { loginname: PHONE, password: 'secret1' });
@@ -189,13 +206,13 @@ describe('forgotten and new password', () => {
     expect(h.stack()).toEqual(['pages/public/index', 'pages/public/login']);
   });
 
-  it('hands phone and code to the new-password page in memory, which resets and opens login a second later', async () => {
+  it('hands the phone in the address and the code in memory to the new-password page, which resets and opens login a second later', async () => {
     const h = await open('pages/public/pwd', { routes: { [RESET]: { code: 0, msg: 'ok' } } });
     await fill(h, { loginname: PHONE, verifyCode: '8888' });
     await h.tap('验证账户');
     expect(h.top()?.route).toBe('pages/public/reset');
-    expect(h.top()!.query.code).toBe('0');
-    expect(JSON.stringify(h.top()!.query)).not.toMatch(/8888|13800138000/);
+    expect(h.top()!.query).toMatchObject({ loginname: PHONE, code: '0' });
+    expect(JSON.stringify(h.top()!.query)).not.toContain('8888');
     await fill(h, { password: 'a' });
     await h.tap('完成');
     await h.advance(800);
@@ -205,6 +222,18 @@ describe('forgotten and new password', () => {
     expect(h.top()?.route).toBe('pages/public/reset');
     await h.advance(1);
     expect(h.stack()).toEqual(['pages/public/pwd', 'pages/public/reset', 'pages/public/login']);
+  });
+
+  it('leaving before that second is up opens no login page over the member', async () => {
+    const h = await open('pages/public/pwd', { routes: { [RESET]: { code: 0, msg: 'ok' } } });
+    await fill(h, { loginname: PHONE, verifyCode: '8888' });
+    await h.tap('验证账户');
+    await fill(h, { password: 'a' });
+    await h.tap('完成');
+    await h.advance(800);
+    await h.back();
+    await h.advance(2000);
+    expect(h.stack()).toEqual(['pages/public/pwd']);
   });
 
   it.each(failures)('the new password meeting %s toasts and stays', async (_, answer, toasts) => {
@@ -221,7 +250,7 @@ describe('forgotten and new password', () => {
     expect(h.top()?.route).toBe('pages/public/reset');
   });
 
-  it('opened without the values (a reload, a typed address) says so and sends nothing', async () => {
+  it('opened without the code in memory (a reload, a typed address) says so and sends nothing', async () => {
     const h = await open('pages/public/reset', { query: { loginname: PHONE, verifyCode: '1', code: '0' } });
     expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT]);
     await fill(h, { password: 'abc' });
@@ -267,12 +296,13 @@ describe('code entry page', () => {
     expect(h.top()?.route).toBe('pages/public/code');
   });
 
-  it('for a reset it needs only the address and hands phone and code on to the new-password page', async () => {
+  it('for a reset it needs only the address and hands the phone (in the address) and the code on', async () => {
     const h = await codePage('0', null, { [RESET]: { code: 0 } });
     expect(h.toasts()).toEqual([]);
     await fill(h, { code: '12345' });
     await h.tap('重置密码');
     expect(h.top()?.route).toBe('pages/public/reset');
+    expect(h.top()!.query.loginname).toBe(PHONE);
     await fill(h, { password: 'abc' });
     await h.tap('完成');
     await h.advance(800);

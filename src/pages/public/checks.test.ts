@@ -7,10 +7,9 @@ import {
   regBoxChecks,
   regChecks,
   resetChecks,
-  runChecks,
   storedWxIds,
-  type CheckChain,
 } from './checks';
+import { runChecks, type CheckChain } from '../../utils/checks';
 
 /** The first toast a chain shows for a form, or null when the form passes. */
 function firstToast(chain: CheckChain, data: Record<string, unknown>): string | null {

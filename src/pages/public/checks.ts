@@ -1,24 +1,11 @@
 // The check chains of the login forms: each form checks its fields in a fixed order and stops at the
 // first failure with that field's toast.
-import type { Feedback } from '../../platform';
-import { validate, type Rules } from '../../utils';
-import { PHONE_RULE } from '../../components/smsCode';
+import { isRecord, readStored, type StorageReader } from '../../platform';
+import { FILLED, SIX_OR_MORE, sharedChecks, type CheckChain } from '../../utils/checks';
 import { STORAGE_KEYS } from '../../store';
 
-export interface CheckChain {
-  rules: Rules;
-  /** The fields in the order they are checked. */
-  order: readonly string[];
-}
-
 const TICKED = /^true$/;
-const FILLED = /[\s\S]/;
-/** Any text of at least six characters. */
-export const SIX_OR_MORE = /^[\s\S]{6,}$/;
-const phone = { rule: PHONE_RULE, msg: '请输入正确手机号' };
-const code = { rule: FILLED, msg: '请输入验证码' };
-/** The phone and code checks every account form shares. */
-export const sharedChecks = { phone, code } as const;
+const { phone, code } = sharedChecks;
 
 /** Account login: tick, phone, password. */
 export const loginChecks: CheckChain = {
@@ -66,33 +53,16 @@ export const codeChecks: CheckChain = {
   order: ['code'],
 };
 
-/** Runs a chain over a form; false (after the failing field's toast) at the first failure. */
-export function runChecks(
-  feedback: Pick<Feedback, 'showToast'>,
-  chain: CheckChain,
-  data: Record<string, unknown>,
-): boolean {
-  return chain.order.every((field) => validate(feedback, chain.rules, data, field));
-}
-
-/** The `code` and `msg` of a reply, when it is a reply body at all. */
-export function replyOf(reply: unknown): { code?: unknown; msg?: unknown } {
-  return typeof reply === 'object' && reply !== null ? (reply as { code?: unknown; msg?: unknown }) : {};
-}
-
 /** The WeChat ids the last WeChat login left in storage, as registration sends them. */
-export function storedWxIds(storage: { getSync(key: string): unknown }): { openId: string; unionid: string } | null {
-  let back: unknown;
-  try {
-    back = storage.getSync(STORAGE_KEYS.wxLoginBack);
-  } catch {
-    return null;
-  }
-  if (typeof back !== 'object' || back === null) return null;
-  const { openid, unionid } = back as { openid?: unknown; unionid?: unknown };
+export function storedWxIds(storage: StorageReader): { openId: string; unionid: string } | null {
+  const back = readStored(storage, STORAGE_KEYS.wxLoginBack, isRecord);
+  if (!back) return null;
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  return { openId: text(openid), unionid: text(unionid) };
+  return { openId: text(back.openid), unionid: text(back.unionid) };
 }
+
+/** A login the server did not confirm with an identity. */
+export const LOGIN_FAILED_TEXT = '登录失败，请重试';
 
 /** Shown when a page's in-memory values are gone (the app was reloaded on it, or it was opened by hand). */
 export const HANDOVER_MISSING_TEXT = '页面信息已失效，请返回重新验证';

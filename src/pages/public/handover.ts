@@ -1,7 +1,7 @@
 // Values one login page hands to the next in memory: a password or an SMS code never travels in a page
 // address. The opener puts the values in and passes only a one-time id in the query; the opened page
 // takes them out once. A reload (or an address typed by hand) finds nothing, and the page says so.
-import { usePlatform, type Platform } from '../../platform';
+import { pageUrl, usePlatform, type Platform } from '../../platform';
 
 /** The query key that carries the one-time id. */
 export const HANDOVER_KEY = 'handover';
@@ -41,4 +41,13 @@ export function createHandover(owner: object): Handover {
 export function useHandover(): Handover {
   const platform: Platform = usePlatform();
   return createHandover(platform);
+}
+
+/**
+ * The new-password page's address: the phone in the query, where the page can be told which account it
+ * resets, and the SMS code handed over in memory.
+ */
+export function resetPageUrl(handover: Handover, loginname: string, verifyCode: string): string {
+  const id = handover.put({ verifyCode });
+  return pageUrl('/pages/public/reset', { loginname, code: '0', [HANDOVER_KEY]: id });
 }

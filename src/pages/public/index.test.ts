@@ -208,6 +208,7 @@ describe('login choice page', () => {
       ['registration offline', { [REGISTER]: reply.network() }, ['网络错误'], 0],
       ['login refused', { [REGISTER]: { code: 0 }, [LOGIN]: { code: 2, msg: '密码错误' } }, ['密码错误'], 1],
       ['login offline', { [REGISTER]: { code: 0 }, [LOGIN]: reply.network() }, ['网络错误'], 1],
+      ['login without an identity', { [REGISTER]: { code: 0 }, [LOGIN]: { code: 0, data: null } }, ['登录失败，请重试'], 1],
     ])('%s keeps the popup open with its fields', async (_, routes, toasts, logins) => {
       const { h, fill, confirm } = await withPopup(routes);
       await fill(complete);

@@ -1,7 +1,7 @@
 // The two WeChat login roads of the login choice page. Both end in the store's `wxLogins`, whose result
 // says where the member goes: "register" (no account yet) or "index" (logged in). Every failed step ends
 // the loading indicator; only the decoded road says why.
-import type { Feedback, WeChat, WxUserInfoRaw } from '../../platform';
+import { isRecord, type Feedback, type WeChat, type WxUserInfoRaw } from '../../platform';
 import type { UserApi, WxUserInfo } from '../../services';
 
 export const NO_WECHAT_TEXT = '请先安装微信或升级版本';
@@ -13,9 +13,6 @@ export interface WxRoadDeps {
   decodeUserInfo: UserApi['decodeUserInfo'];
   wxLogins: (profile: WxUserInfo) => Promise<string | undefined>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Direct road: the platform's profile goes to the server as it is. */
 export async function userLogin({ wechat, feedback, wxLogins }: WxRoadDeps): Promise<string | undefined> {

@@ -1,5 +1,6 @@
 // The settings page's decisions: how the cache size reads, what the version service's answer asks of the
 // page, and which package addresses may be installed at all.
+import { isRecord } from '../../platform';
 import { compare } from '../../utils';
 
 export const SET_TEXTS = {
@@ -43,9 +44,6 @@ export type UpdateDecision =
   | { kind: 'forced'; num: string; address: unknown }
   /** A download page to open outside the app. */
   | { kind: 'offer'; address: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Reads the version service's reply against the installed version. The installed version is compared

@@ -1,12 +1,13 @@
 // The account pages' rules and decisions: the forms' check chains, the payout record as the form keeps it, where a page goes after a save or a binding, and the name the profile shows.
 import type { Navigation } from '../../platform';
-import { pageUrl } from '../../platform';
-import { SIX_OR_MORE, sharedChecks, type CheckChain } from '../public/checks';
+import { isRecord, pageUrl } from '../../platform';
+import { SIX_OR_MORE, sharedChecks, type CheckChain } from '../../utils/checks';
 
 export const MEMBER_TAB = '/pages/user/user';
 export const REWARD_PAGE = '/pages/userComponent/reward';
 export const BINDING_PAGE = '/pages/userComponent/bindingPhone';
 export const QR_PAGE = '/pages/userComponent/codeModal';
+export const INFO_PAGE = '/pages/userComponent/info';
 export const ADDRESS_PAGE = '/pages/address/address';
 
 /** Delay between a saved payout record and leaving the page. */
@@ -70,9 +71,6 @@ export const emptyPayout = (): PayoutForm => ({
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const isWeChat = (method: unknown) => method === 1 || method === '1';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The payout record of a `getMyInfo` reply as the form holds it, or null when the reply carries none.

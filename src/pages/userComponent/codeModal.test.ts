@@ -26,6 +26,13 @@ describe('the QR snapshot page', () => {
     expect(h.stack()).toEqual(['pages/user/user']);
   });
 
+  it('opened by its address, with no page below, it ends on the account information page', async () => {
+    const h = await mountPage(PAGE, { query: { url: BINDING } });
+    await h.advance(1000);
+    expect(h.record.savedToAlbum).toHaveLength(1);
+    expect(h.stack()).toEqual(['pages/userComponent/info']);
+  });
+
   it('where the page cannot be captured, saves the poster it drew: the picture with the code over it', async () => {
     const h = await open();
     // As in a browser.

@@ -357,7 +357,7 @@ describe('page addresses', () => {
     ['a text read as a record', '{"a":1}', isRecord, undefined],
     ['a missing key', undefined, isRecord, undefined],
   ])('a stored value: %s', (_, stored, guard, expected) => {
-    const storage = { getSync: <T>() => stored as T };
+    const storage = { getSync: () => stored };
     expect(readStored(storage, 'key', guard as typeof isRecord)).toEqual(expected);
   });
 

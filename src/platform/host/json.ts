@@ -1,7 +1,9 @@
 // The safe readers of values that arrive from outside: JSON text in a page's query (or a server text),
 // and values kept in storage. Each takes a guard for the shape it expects, so a list where a record
 // belongs, or a text where a list belongs, gives a clear failure instead of a crash further on.
-import type { Storage } from '../types';
+
+/** What the stored-value reader needs of the platform's storage. */
+export type StorageReader = { getSync(key: string): unknown };
 
 /** Tells whether a value has the expected shape. */
 export type Guard<T> = (value: unknown) => value is T;
@@ -34,7 +36,7 @@ export function readJson<T>(text: unknown, guard: Guard<T>, what = '数据'): Js
  * A stored value of the expected shape, or nothing: a missing key, a value of another kind and storage
  * out of reach all read as nothing, so the caller starts as it would on a first run.
  */
-export function readStored<T>(storage: Pick<Storage, 'getSync'>, key: string, guard: Guard<T>): T | undefined {
+export function readStored<T>(storage: StorageReader, key: string, guard: Guard<T>): T | undefined {
   let value: unknown;
   try {
     value = storage.getSync(key);
