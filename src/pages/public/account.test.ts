@@ -74,6 +74,17 @@ describe('account login', () => {
     expect(field(h, 'password').value).toBe('secret1');
   });
 
+  it('a throttled action elsewhere that replaces the pending login takes its indicator down', async () => {
+    const h = await open('pages/public/login');
+    await fill(h, { loginname: PHONE, password: 'secret1' });
+    await h.tap('登录');
+    h.helpers.$throttle(() => undefined, 800);
+    expect(h.record.loading.visible).toBe(false);
+    await h.advance(800);
+    expect(h.requests(LOGIN)).toHaveLength(0);
+    expect(h.record.loading.visible).toBe(false);
+  });
+
   it('with the tick off it only toasts', async () => {
     const h = await open('pages/public/login');
     await fill(h, { loginname: PHONE, password: 'secret1' });
