@@ -7,10 +7,10 @@
 // Money is kept in whole cents and turned into the shop's forms only in replies, so no sum of the demo
 // carries a floating-point tail. Prices always come from this table: what a client sends as a price is
 // never read.
+import { formatMoney, type Cents } from '../../src/utils/money';
 import type { DemoState } from '../registry';
 
-/** An amount in whole cents. */
-export type Cents = number;
+export type { Cents };
 
 export interface DemoSpecItem {
   id: number;
@@ -173,11 +173,7 @@ declare module '../registry' {
 // ---------------------------------------------------------------------------------------- money forms
 
 /** Cents as the shop writes a price: a text with two decimals ("12.35", "0.00"). */
-export function priceText(cents: Cents): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(cents));
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
+export const priceText = (cents: Cents): string => formatMoney(cents);
 
 // ---------------------------------------------------------------------------------------- goods rules
 

@@ -1,0 +1,195 @@
+// The order confirmation's rules. The page receives a provisional order that the shop backend priced,
+// shows its first shop group, and asks the backend to price it again for another address or quantity.
+// What the member changes becomes the order's only once it is priced: a refused or overtaken re-pricing
+// leaves the address, the quantities, the goods list and the amounts as they were. Amounts are read once
+// into cents, so the free-postage hint and the sums carry no floating-point tail.
+import { isRecord } from '../../platform';
+import { isAddressUsable, type MaybeAddress } from '../../utils/address';
+import { formatMoney, formatShort, minusCents, sumCents, timesCents, toCents, type Cents } from '../../utils/money';
+
+type NumText = number | string;
+
+export const ORDER_TEXTS = {
+  selfRun: '自营区',
+  seckillPrice: '秒杀价：',
+  afterCoupons: '券后价',
+  coupons: '惠券',
+  postage: '运费',
+  postageNote: '(券后价满59包邮)',
+  freePostage: '已包邮',
+  remark: '留言（50字内）',
+  pay: '需支付',
+  submit: '提交订单',
+  noAddressAsk: '暂未设置收货地址，立即前往~',
+} as const;
+
+export const REMARK_MAX = 50;
+/** Orders whose goods reach this sum ship free. */
+export const FREE_POSTAGE_FROM: Cents = 5900;
+/** The hint shows only while the order is less than this short of free postage. */
+export const HINT_BELOW: Cents = 1000;
+
+/** An entry of the order's first shop group; the shop's further fields ride along to the re-pricing. */
+export interface OrderEntry {
+  thumb?: string;
+  title?: string;
+  optiontitle?: string;
+  marketprice?: NumText;
+  costprice?: NumText;
+  price?: NumText;
+  total?: NumText;
+  [key: string]: unknown;
+}
+
+/** What the page shows and sends: the order's address, entries and amounts. */
+export interface OrderState {
+  addressid: NumText | undefined;
+  address: MaybeAddress;
+  entries: OrderEntry[];
+  postage: Cents | null;
+  afterCoupons: Cents | null;
+  coupons: Cents | null;
+}
+
+/** The provisional order's first shop group (the only one shown and sent). */
+export function firstGroup(order: Record<string, unknown>): { shopname: string; goods: OrderEntry[] } {
+  const groups = Array.isArray(order.goods) ? order.goods : [];
+  const first = isRecord(groups[0]) ? groups[0] : {};
+  return {
+    shopname: typeof first.shopname === 'string' ? first.shopname : '',
+    goods: (Array.isArray(first.goods) ? first.goods : []).filter(isRecord),
+  };
+}
+
+/** A flash-sale order: `seckill_price` is an amount other than 0. */
+export function isFlashOrder(order: Record<string, unknown>): boolean {
+  const cents = toCents(order.seckill_price);
+  return cents !== null && cents !== 0;
+}
+
+/** The state of a freshly received provisional order. */
+export function startState(order: Record<string, unknown>): OrderState {
+  const address = isRecord(order.address) ? order.address : {};
+  return {
+    addressid: address.id as NumText | undefined,
+    address,
+    entries: firstGroup(order).goods.map((entry) => ({ ...entry })),
+    postage: toCents(order.dispatch_price),
+    afterCoupons: toCents(order.goodsprice),
+    coupons: toCents(order.totalhuiquan),
+  };
+}
+
+/** The fields of a re-pricing and, with `deduct` and `submit`, of the submission. */
+export const requestFields = (state: OrderState, remark: string, fromcart: unknown) => ({
+  addressid: state.addressid,
+  remark,
+  goods: JSON.stringify(state.entries),
+  fromcart,
+});
+
+/** The state with another quantity for the entry at `index`, to be priced. */
+export const withQuantity = (state: OrderState, index: number, total: number): OrderState => ({
+  ...state,
+  entries: state.entries.map((entry, i) => (i === index ? { ...entry, total } : entry)),
+});
+
+/** The state with another address, to be priced. */
+export const withAddress = (state: OrderState, address: Record<string, unknown>): OrderState => ({
+  ...state,
+  addressid: address.id as NumText | undefined,
+  address,
+});
+
+/** A re-pricing reply that names the postage (and for a quantity, the whole amount and the coupons). */
+export const isPricing =
+  (forQuantity: boolean) =>
+  (reply: unknown): reply is Record<string, unknown> =>
+    isRecord(reply) &&
+    toCents(reply.price) !== null &&
+    (!forQuantity || (toCents(reply.realprice) !== null && toCents(reply.totalhuiquan) !== null));
+
+/** An address priced: the postage is the reply's; the other amounts stay. */
+export const pricedAddress = (state: OrderState, reply: Record<string, unknown>): OrderState => ({
+  ...state,
+  postage: toCents(reply.price),
+});
+
+/** A quantity priced: the postage, the amount after coupons (the whole amount less postage) and the coupons. */
+export const pricedQuantity = (state: OrderState, reply: Record<string, unknown>): OrderState => ({
+  ...state,
+  postage: toCents(reply.price),
+  afterCoupons: minusCents(toCents(reply.realprice), toCents(reply.price)),
+  coupons: toCents(reply.totalhuiquan),
+});
+
+/** "已包邮" for no postage, else "￥" and the amount. */
+export const postageText = (postage: Cents | null) =>
+  postage === 0 ? ORDER_TEXTS.freePostage : `￥${formatMoney(postage)}`;
+
+/** What is to pay in cash: the amount after coupons and the postage; the postage alone for a flash sale. */
+export const payable = (state: OrderState, flash: boolean): Cents | null =>
+  flash ? state.postage : sumCents([state.afterCoupons, state.postage]);
+
+/** The coupons beside "需支付": the order's; the first entry's coupon part for a flash sale. */
+export const couponsShown = (state: OrderState, flash: boolean): string =>
+  flash ? String(state.entries[0]?.costprice ?? '') : formatMoney(state.coupons);
+
+/**
+ * The free-postage hint: "还差" D "元即可包邮哦" when the entries' prices times quantities are short of 59
+ * by more than 0 and less than 10 (50 → "还差9元即可包邮哦", 58.5 → "还差0.5元即可包邮哦"); else nothing.
+ */
+export function freePostageHint(entries: readonly OrderEntry[]): string {
+  const sum = sumCents(entries.map((entry) => timesCents(toCents(entry.price), entry.total)));
+  if (sum === null) return '';
+  const short = FREE_POSTAGE_FROM - sum;
+  return short > 0 && short < HINT_BELOW ? `还差${formatShort(short)}元即可包邮哦` : '';
+}
+
+/** What stops a submission before any request: no address at all, or one that must be saved again. */
+export function submissionStop(address: MaybeAddress): 'noAddress' | 'invalid' | null {
+  if (!isRecord(address) || Object.keys(address).length === 0) return 'noAddress';
+  return isAddressUsable(address) ? null : 'invalid';
+}
+
+export interface Repricing<S> {
+  /** The last priced state: what the order is. */
+  readonly confirmed: S;
+  /** What the page shows: the newest change while it is being priced, else the confirmed state. */
+  readonly shown: S;
+  /** A change sent to be priced; answers its ticket. */
+  propose(next: S): number;
+  /**
+   * The answer for a ticket: the priced state, or null for a refusal or a failure. Only the newest
+   * ticket counts: an overtaken answer is `stale` and changes nothing. A refusal puts the shown state
+   * back to the confirmed one.
+   */
+  settle(ticket: number, priced: S | null): 'applied' | 'failed' | 'stale';
+}
+
+export function createRepricing<S>(start: S): Repricing<S> {
+  let confirmed = start;
+  let shown = start;
+  let newest = 0;
+  return {
+    get confirmed() {
+      return confirmed;
+    },
+    get shown() {
+      return shown;
+    },
+    propose(next) {
+      shown = next;
+      return ++newest;
+    },
+    settle(ticket, priced) {
+      if (ticket !== newest) return 'stale';
+      if (priced === null) {
+        shown = confirmed;
+        return 'failed';
+      }
+      confirmed = shown = priced;
+      return 'applied';
+    },
+  };
+}

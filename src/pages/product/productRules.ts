@@ -1,0 +1,132 @@
+// The goods detail page's decisions: which layout a goods takes (normal, flash sale, free claim), which
+// buttons its bottom bar offers and what a tap on them does, how the description section shows, and the
+// texts and addresses of sharing and customer service.
+import { hasSpecs, isFlashSale, type SubmitType } from '../../mixins/specRules';
+import { pageUrl } from '../../platform';
+
+export const PRODUCT_TEXTS = {
+  loading: '请求中',
+  defaultTitle: 'Nalvo产品',
+  soldOut: '商品库存不足~',
+  added: '添加成功',
+  favoured: '收藏成功~',
+  unfavoured: '已取消~',
+  shareNeedsLogin: '当前未登录，无法分享到小程序！',
+  saveFailed: '保存失败，请稍后重试',
+  seckillPrice: '秒杀价：',
+  free: '免费领取',
+  addCart: '加入购物车',
+  buy: '立即购买',
+} as const;
+
+/** The platform's promises, each a mark and its words. */
+export const PROMISES = [
+  ['包', '满额包邮'],
+  ['退', '退换自由'],
+  ['赔', '差额赔2倍'],
+  ['正', '正品保证'],
+  ['进', '进价销售'],
+] as const;
+
+export const PLEDGE =
+  'Nalvo优选商城郑重对你承诺：平台所有商品均进货价销售，若价格对比其他平台（某猫，东）买贵差额2赔给您包赔（备注：其他平台特殊限量活动亏本销售商品除外）';
+
+/** The goods record fields the page reads (prices are texts with two decimals, stock and counts whole-number texts). */
+export interface GoodsRecord {
+  id?: number | string;
+  title?: string;
+  thumbs?: unknown;
+  thumb?: string;
+  video?: string;
+  content?: string;
+  params?: unknown;
+  minprice?: string;
+  costprice?: string;
+  productprice?: string;
+  marketprice?: string;
+  sales?: number | string;
+  total?: number | string;
+  isfavorite?: unknown;
+  merchid?: number | string;
+  seckillinfo?: unknown;
+  [key: string]: unknown;
+}
+
+export type Layout = 'normal' | 'flash' | 'free';
+
+/** Any `status` in the query, "0" included, is the free layout; a flash-sale record the flash-sale one. */
+export function layoutOf(status: string | undefined, goods: GoodsRecord): Layout {
+  if (status !== undefined) return 'free';
+  return isFlashSale(goods.seckillinfo) ? 'flash' : 'normal';
+}
+
+export interface BottomButton {
+  text: string;
+  /** 1 adds to the cart, 2 buys (or claims). */
+  action: 1 | 2;
+}
+
+/** The action buttons: "加入购物车" only for ordinary goods whose price is not "0.00"; one "免费领取" when free. */
+export function bottomButtons(layout: Layout, goods: GoodsRecord): BottomButton[] {
+  if (layout === 'free') return [{ text: PRODUCT_TEXTS.free, action: 2 }];
+  const addable = layout === 'normal' && goods.minprice !== '0.00';
+  return [
+    ...(addable ? [{ text: PRODUCT_TEXTS.addCart, action: 1 as const }] : []),
+    { text: PRODUCT_TEXTS.buy, action: 2 },
+  ];
+}
+
+/** The favourite control shows outside the free layout and for goods without a flash sale. */
+export const showsFavourite = (layout: Layout): boolean => layout === 'normal';
+
+export type BottomStep =
+  { kind: 'soldOut' } | { kind: 'chooser'; submitType: SubmitType } | { kind: 'add' } | { kind: 'buy' };
+
+/** What a bottom button does: a stock of "0" stops it; goods with specs open the chooser for the action. */
+export function bottomStep(goods: GoodsRecord, picker: unknown, action: 1 | 2): BottomStep {
+  if (String(goods.total ?? '') === '0') return { kind: 'soldOut' };
+  if (hasSpecs(picker)) return { kind: 'chooser', submitType: action };
+  return action === 1 ? { kind: 'add' } : { kind: 'buy' };
+}
+
+/** Buying without specs: the goods' id (the query's before the detail arrives), one piece, no option. */
+export const buyFields = (goods: GoodsRecord, queryId: string) => ({ id: goods.id ?? queryId, total: 1, optionid: 0 });
+
+/** The description section: none without parameters, the description alone for an empty list, else two tabs. */
+export function descriptionMode(params: unknown): 'none' | 'plain' | 'tabs' {
+  if (!Array.isArray(params)) return 'none';
+  return params.length ? 'tabs' : 'plain';
+}
+
+/** A parameter's line: its title, ":" and its value. */
+export function paramLines(params: unknown): string[] {
+  if (!Array.isArray(params)) return [];
+  return params
+    .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
+    .map((p) => `${String(p.title ?? '')}:${String(p.value ?? '')}`);
+}
+
+/** A figure as shown: 0 while missing. */
+export const figure = (value: unknown): string | number =>
+  typeof value === 'string' || typeof value === 'number' ? value : 0;
+
+/** The pictures of the carousel: the texts of `thumbs`. */
+export const picturesOf = (thumbs: unknown): string[] =>
+  Array.isArray(thumbs) ? thumbs.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+
+/** The favourite flag of a record or a reply: set for 1, "1" and true. */
+export const isFavourite = (value: unknown): boolean => value === 1 || value === '1' || value === true;
+
+/** The share card's title: "仅", the price, "元/" and the goods' title. */
+export const shareTitle = (goods: GoodsRecord) => `仅${goods.minprice ?? ''}元/${goods.title ?? ''}`;
+
+/** The goods' page for a share, with the sharer's id as `pId`. */
+export const sharePath = (goodsId: unknown, memberId: unknown) =>
+  pageUrl('/pages/product/product', { id: goodsId ?? '', pId: memberId ?? '' });
+
+/** The chat's visitor page, which the customer-service page shows. */
+export const CHAT_PATH = '/index/index/home?visiter_id=&visiter_name=&avatar=&business_id=3&groupid=0&special=3';
+
+/** The customer-service page with the chat's address, URI-encoded as one query value. */
+export const customerUrl = (chatOrigin: string) =>
+  pageUrl('/pages/userComponent/customer', { url: `${chatOrigin}${CHAT_PATH}` });
