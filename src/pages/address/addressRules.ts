@@ -2,7 +2,7 @@
 // form's start, its checks in their fixed order, the picked area, and the way back after a save.
 import { isRecord, pageUrl, type Feedback } from '../../platform';
 import { validate, type Rules } from '../../utils';
-import type { AddressData } from '../../utils/address';
+import type { AddressData } from '../../services';
 
 export const ADDRESS_TEXTS = {
   listTitle: '收货地址',
