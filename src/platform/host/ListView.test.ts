@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, onMounted, ref } from 'vue';
 import { mountComponent } from '../../../tests/component';
 import ListView from './ListView.vue';
 import type { ListControl } from './paging';
@@ -16,6 +16,7 @@ function byHand(props: Record<string, unknown> = {}, slots: Record<string, () =>
   });
   const c = mountComponent(Page);
   const answer = async (fn: (list: ListControl) => void) => {
+    await c.flush();
     fn(control.value!);
     await c.flush();
   };
@@ -33,6 +34,20 @@ describe('the list control', () => {
     await list.advance(1000);
     expect(list.asked).toEqual(['down', 'up']);
     expect(list.text()).toContain('> 我是有底线的 <');
+  });
+
+  it('asks for page 1 only after the page around it has mounted, when the page has read its query', async () => {
+    const seen: boolean[] = [];
+    let loaded = false;
+    const Page = defineComponent({
+      setup() {
+        onMounted(() => (loaded = true));
+        return () => h(ListView, { onDown: () => seen.push(loaded) });
+      },
+    });
+    const c = mountComponent(Page);
+    await c.flush();
+    expect(seen).toEqual([true]);
   });
 
   it('without automatic first load waits for the page to answer page 1', async () => {
