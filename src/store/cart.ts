@@ -39,14 +39,17 @@ export const useCartStore = defineStore('cart', () => {
     state.cartList.push(item);
   }
 
-  async function getMallCenter(): Promise<void> {
+  /** Answers whether the statistics arrived. */
+  async function getMallCenter(): Promise<boolean> {
     try {
       const statics = fieldOf(body(await shopApi.memberCenter()), 'statics');
-      if (!isRecord(statics)) return;
+      if (!isRecord(statics)) return false;
       void storage.set(STORAGE_KEYS.cartCenter, statics);
       state.cartCenter = { ...statics };
+      return true;
     } catch {
       // A network failure was already shown by the request client; the figures stay as they were.
+      return false;
     }
   }
 

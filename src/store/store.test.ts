@@ -283,7 +283,7 @@ describe('wxLogins', () => {
 describe('loaders', () => {
   it('keeps the coupon amount stored when the cash request fails, and writes no cash', async () => {
     const app = startApp({ answers: { 'accountApi.getCash': new Error('offline') } });
-    await app.store.getMyAmount();
+    expect(await app.store.getMyAmount()).toBe(false);
     expect(app.data.get('amount')).toBe(12);
     expect(app.data.has('cash')).toBe(false);
     expect([app.store.amount, app.store.cash]).toEqual(['', '']);
@@ -291,7 +291,7 @@ describe('loaders', () => {
 
   it('stores the figures of a failure reply that still carries them', async () => {
     const app = startApp({ answers: { 'accountApi.getbalance': { code: 500, data: { balance: 1 }, msg: 'x' } } });
-    await app.store.Getbalance();
+    expect(await app.store.Getbalance()).toBe(true);
     expect(app.store.balance).toBe(1);
   });
 
@@ -306,7 +306,7 @@ describe('loaders', () => {
     ['getAdressList', 'userApi.getCityJson', expired, 'cityJson'],
   ] as const)('%s leaves store and storage alone when the reply lacks its value', async (action, op, reply, key) => {
     const app = startApp({ answers: { [op]: reply } });
-    await app.store[action]();
+    expect(await app.store[action]()).not.toBe(true);
     expect(app.data.has(key)).toBe(false);
     if (key in app.store) expect(app.store[key as 'balance']).toBe('');
   });
@@ -406,7 +406,7 @@ describe('cart and city', () => {
 
   it('getMallCenter keeps its figures when the reply has none', async () => {
     const app = startApp({ storage: { cartCenter: { cart: 1 } }, answers: { 'shopApi.memberCenter': { error: -1 } } });
-    await app.store.getMallCenter();
+    expect(await app.store.getMallCenter()).toBe(false);
     expect(app.store.cartCenter).toEqual({ cart: 1 });
     expect(app.writes).toEqual([]);
   });

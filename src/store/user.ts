@@ -199,20 +199,23 @@ export const useUserStore = defineStore('user', () => {
 
   /**
    * A figure loader: reads its value from the reply's `data`, stores it under the member's key, then sets the
-   * member. A reply without the value (or no reply) changes nothing.
+   * member. A reply without the value (or no reply) changes nothing. Answers whether the value arrived, so
+   * a page that loads figures one after another can stop at the first that did not.
    */
   async function mirror<K extends 'userAccount' | 'msgCount' | 'myLevel' | 'RedCash' | 'balance' | 'withdrawCount'>(
     member: K,
     request: () => Promise<unknown>,
     read: (data: unknown) => unknown,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const value = read(payload(await request()));
-      if (value === undefined || value === null) return;
+      if (value === undefined || value === null) return false;
       storage.setSync(STORAGE_KEYS[member], value);
       state[member] = value as UserState[K];
+      return true;
     } catch {
       // Keeps what it had.
+      return false;
     }
   }
 
@@ -242,18 +245,21 @@ export const useUserStore = defineStore('user', () => {
       (data) => fieldOf(data, 'allMessageCount'),
     );
 
-  async function getMyAmount(): Promise<void> {
+  /** Answers whether both figures arrived. */
+  async function getMyAmount(): Promise<boolean> {
     try {
       const amountValue = fieldOf(payload(await accountApi.getAmount()), 'amount');
-      if (amountValue === undefined) return;
+      if (amountValue === undefined) return false;
       storage.setSync(STORAGE_KEYS.amount, amountValue);
       const cashValue = fieldOf(payload(await accountApi.getCash()), 'cash');
-      if (cashValue === undefined) return;
+      if (cashValue === undefined) return false;
       storage.setSync(STORAGE_KEYS.cash, cashValue);
       state.amount = amountValue as Figure;
       state.cash = cashValue as Figure;
+      return true;
     } catch {
       // Keeps what was stored before the failed request.
+      return false;
     }
   }
 
