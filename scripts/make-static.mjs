@@ -1,7 +1,7 @@
 // Draws the app's local pictures into public/static: the tab bar's icons (48 x 48, normal and selected
 // colour), the few full pictures the pages name (the share picture, the registration and red-packet
-// backdrops, the logo), the sixteen discount badges of the store rows (public/static/quan) and the
-// assistance section's bar icons (public/static/pin) and pictures.
+// backdrops, the logo, the puzzle reward pictures), the sixteen discount badges of the store rows
+// (public/static/quan) and the assistance section's bar icons (public/static/pin) and pictures.
 // Run: node scripts/make-static.mjs. The pictures are committed; this keeps them reproducible.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -77,6 +77,21 @@ const ring = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y
 const outline = (x, y, x0, y0, x1, y1, w) =>
   inRect(x, y, x0, y0, x1, y1) && !inRect(x, y, x0 + w, y0 + w, x1 - w, y1 - w);
 const W = 0.075;
+/** A five-pointed star of outer radius r, point up: inside when an odd number of its edges lie to the right. */
+function inStar(x, y, cx, cy, r) {
+  const corners = Array.from({ length: 10 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    const radius = i % 2 ? r * 0.42 : r;
+    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  });
+  let inside = false;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const [xi, yi] = corners[i];
+    const [xj, yj] = corners[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
 
 const shapes = {
   // home: a roof and a house with a door
@@ -144,6 +159,15 @@ const pictures = [
   ['reg.png', picture(600, 900, [0xff, 0xf1, 0xf3], [0xff, 0xd6, 0xdd], (x, y) => inRect(x, y, 0, 0, 1, 0.012))],
   // the red packet: a red card with a gold coin
   ['bg.png', picture(600, 800, RED, DEEP, (x, y) => inCircle(x, y * 1.333, 0.5, 0.62, 0.11), [0xf6, 0xd3, 0x65])],
+  // the result page's puzzle rewards: a gold star when the multiple was won, a plain coin otherwise
+  [
+    '234234.png',
+    picture(240, 240, [0xff, 0xe2, 0x8a], [0xf6, 0xb9, 0x3b], (x, y) => inStar(x, y, 0.5, 0.52, 0.4), RED),
+  ],
+  [
+    '234234423.png',
+    picture(240, 240, [0xff, 0xee, 0xd0], [0xf5, 0xd6, 0x9c], (x, y) => ring(x, y, 0.5, 0.5, 0.3, 0.07), DEEP),
+  ],
 ];
 for (const [name, bytes] of pictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
 console.log(`wrote ${files.length} icons and ${pictures.length} pictures`);
