@@ -134,9 +134,12 @@ describe('pictures', () => {
     expect(reply.body).toContain('&lt;script&gt;');
   });
 
-  it('answers a sound with a short silent WAV', async () => {
-    const reply = await createDemoBackend().handle(request('//nalvoImg/claim.mp3'));
-    expect(reply.type).toBe('audio/wav');
-    expect(new TextDecoder().decode((reply.body as Uint8Array).slice(0, 4))).toBe('RIFF');
+  it.each([
+    ['a sound with a short silent WAV', '//nalvoImg/claim.mp3', 'audio/wav', [0x52, 0x49, 0x46, 0x46]],
+    ['a video with the WebM clip', '/nalvoImg/video/assist.webm', 'video/webm', [0x1a, 0x45, 0xdf, 0xa3]],
+  ])('answers %s', async (_name, path, type, magic) => {
+    const reply = await createDemoBackend().handle(request(path));
+    expect(reply.type).toBe(type);
+    expect([...(reply.body as Uint8Array).slice(0, 4)]).toEqual(magic);
   });
 });

@@ -1,5 +1,9 @@
 // Placeholders for the picture server: every picture is a soft coloured rectangle with its file name,
-// and every sound a short silence, so pages show something for any address they build.
+// every sound a short silence and every WebM video one short clip, so pages show something for any
+// address they build.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const escapeXml = (s: string) =>
   s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
@@ -55,19 +59,24 @@ export function silentWav(): Uint8Array {
 }
 
 const SOUND = /\.(mp3|wav|m4a|aac|ogg)$/i;
+const VIDEO = /\.webm$/i;
+/** Recorded by scripts/demo-data/video.mjs. */
+const CLIP = join(dirname(fileURLToPath(import.meta.url)), 'data', 'clip.webm');
 
 export interface PictureServer {
-  /** The reply for a path under "/nalvoImg/": the placeholder picture, or the silence for a sound. */
+  /** The reply for a path under "/nalvoImg/": the placeholder picture, the silence for a sound, the clip for a video. */
   serve(path: string): { body: string | Uint8Array; type: string };
 }
 
 export function createPictureServer(): PictureServer {
   const cache = new Map<string, string>();
   let silence: Uint8Array | undefined;
+  let clip: Uint8Array | undefined;
   return {
     serve(path) {
       const name = fileNameOf(path);
       if (SOUND.test(name)) return { body: (silence ??= silentWav()), type: 'audio/wav' };
+      if (VIDEO.test(name)) return { body: (clip ??= new Uint8Array(readFileSync(CLIP))), type: 'video/webm' };
       let svg = cache.get(name);
       if (svg === undefined) {
         svg = placeholderSvg(name);
