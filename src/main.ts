@@ -18,6 +18,8 @@ import UploadApp from './components/uploadApp/index.vue';
 import UniGotop from './components/uni-gotop.vue';
 import DownTime from './components/downTime.vue';
 import RichText from './components/richText.vue';
+import './styles/tokens.css';
+import './styles/controls.css';
 
 export interface StartOptions {
   platform: Platform;

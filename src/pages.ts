@@ -3,6 +3,7 @@
 // page modules load lazily, each in a chunk of its own, and only once they exist.
 import type { Component } from 'vue';
 import type { PageDef, PageStyle, PageTable } from './platform/host/table';
+import { colors } from './styles/tokens';
 
 /** The app's own settings, read with the page table. */
 export const appSettings = {
@@ -10,7 +11,7 @@ export const appSettings = {
   description: 'Nalvo商城',
   versionName: '1.9.0',
   versionCode: 190,
-  statusBar: { immersive: true, style: 'light', background: '#E85C74' },
+  statusBar: { immersive: true, style: 'light', background: colors.brand },
   safeAreaBackground: '#FFFFFF',
 } as const;
 
@@ -31,26 +32,26 @@ export const pages: PageDef[] = [
     navigationStyle: 'custom',
     animationType: 'slide-in-bottom',
   }),
-  page('pages/public/login', { navigationBarTitleText: '', navigationStyle: 'custom', background: '#FF6770' }),
+  page('pages/public/login', { navigationBarTitleText: '', navigationStyle: 'custom', background: colors.coral }),
   page('pages/spike/index', { navigationBarTitleText: '整点秒杀' }),
   page('pages/spike/freeGoods', {
     navigationBarTitleText: '',
     navigationStyle: 'custom',
     bounce: false,
-    background: '#FF6770',
+    background: colors.coral,
   }),
   page('pages/spike/freeShare', {
     navigationBarTitleText: '',
     navigationStyle: 'custom',
     bounce: false,
-    background: '#FF6770',
+    background: colors.coral,
   }),
   page('pages/Puzzle/puzzleDetail', { navigationBarTitleText: '拼图说明' }),
   page('pages/Puzzle/index', { navigationBarTitleText: '拼图奖励', titleButtons: [{ text: '说明' }] }),
-  page('pages/public/pwd', { navigationBarTitleText: '', navigationStyle: 'custom', background: '#FF6770' }),
-  page('pages/public/reg', { navigationBarTitleText: '', navigationStyle: 'custom', background: '#FF6770' }),
-  page('pages/public/code', { navigationBarTitleText: '', navigationStyle: 'custom', background: '#FF6770' }),
-  page('pages/public/reset', { navigationBarTitleText: '', navigationStyle: 'custom', background: '#FF6770' }),
+  page('pages/public/pwd', { navigationBarTitleText: '', navigationStyle: 'custom', background: colors.coral }),
+  page('pages/public/reg', { navigationBarTitleText: '', navigationStyle: 'custom', background: colors.coral }),
+  page('pages/public/code', { navigationBarTitleText: '', navigationStyle: 'custom', background: colors.coral }),
+  page('pages/public/reset', { navigationBarTitleText: '', navigationStyle: 'custom', background: colors.coral }),
   page('pages/product/product', { navigationBarTitleText: '详情展示', transparentTitle: true }),
   page('pages/product/awaitOrder', { navigationBarTitleText: '确认订单' }),
   page('pages/product/evaluate', { navigationBarTitleText: '商品评价' }),
@@ -165,7 +166,7 @@ export const pageTable: PageTable = {
   pages,
   window: {
     navigationBarTitleText: 'Nalvo',
-    navigationBarBackgroundColor: '#E85C74',
+    navigationBarBackgroundColor: colors.brand,
     titleButtonColor: '#FFFFFF',
     titleButtonFontSize: 14,
     backgroundColor: '#f8f8f8',

@@ -327,7 +327,7 @@ describe('code entry page', () => {
     const h = await codePage(code, values, {}, phone);
     expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT]);
     await fill(h, { code: '1234' });
-    await h.click('[data-page="pages/public/code"] .public-button');
+    await h.click('[data-page="pages/public/code"] .nv-pill');
     expect(h.requests(REGISTER)).toHaveLength(0);
     expect(h.top()?.route).toBe('pages/public/code');
   });

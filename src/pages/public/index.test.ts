@@ -168,7 +168,7 @@ describe('login choice page', () => {
         for (const [name, value] of Object.entries(values)) await h.type(`.reg-box input[name=${name}]`, value);
       };
       const confirm = async () => {
-        await h.click('.reg-box .public-button');
+        await h.click('.reg-box .nv-pill');
         await h.advance(800);
       };
       return { h, fill, confirm };
