@@ -11,6 +11,7 @@ import { registerMallOrderOps } from './mall-orders';
 import { registerMallSamples } from './mall-samples';
 import { registerAssistOps } from './assist';
 import { registerMemberShopOps } from './member-shop';
+import { registerRewardOps } from './rewards';
 import { registerStoreOps } from './stores';
 import { registerUserOps } from './user';
 
@@ -28,4 +29,5 @@ export const allOps: RegisterOps[] = [
   registerMallAddressOps,
   registerStoreOps,
   registerAssistOps,
+  registerRewardOps,
 ];

@@ -26,7 +26,7 @@ export const HUB_TEXTS = {
 } as const;
 
 /** A receiving account the payout can go to: the details the account information page asks for. */
-const accountComplete = (m: DemoMember) =>
+export const accountComplete = (m: DemoMember) =>
   Boolean(m.realname && m.idCard && m.alipayAccount) && (m.receiveMethod !== 1 || Boolean(m.openId || m.unionId));
 
 /** An amount as typed: a number with at most two decimals, in fen; null for anything else. */
