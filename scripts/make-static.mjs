@@ -1,7 +1,8 @@
 // Draws the app's local pictures into public/static: the tab bar's icons (48 x 48, normal and selected
 // colour), the few full pictures the pages name (the share picture, the registration and red-packet
 // backdrops, the logo, the puzzle reward pictures), the sixteen discount badges of the store rows
-// (public/static/quan) and the assistance section's bar icons (public/static/pin) and pictures.
+// (public/static/quan), the assistance section's bar icons (public/static/pin) and pictures, and the partner
+// tree's badge for a member without one.
 // Run: node scripts/make-static.mjs. The pictures are committed; this keeps them reproducible.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -303,3 +304,10 @@ const assistPictures = [
 ];
 for (const [name, bytes] of assistPictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
 console.log(`wrote ${pinIcons.length} assistance icons and ${assistPictures.length} pictures`);
+
+// The partner tree: the level badge of a member who has none, a grey round badge with a star.
+writeFileSync(
+  new URL('../public/static/76.png', import.meta.url),
+  png((x, y) => ring(x, y, 0.5, 0.5, 0.46, 0.08) || inStar(x, y, 0.5, 0.53, 0.26), NORMAL),
+);
+console.log('wrote the partner badge');

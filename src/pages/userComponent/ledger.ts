@@ -1,7 +1,8 @@
 // How the member's record lists read their rows: times, the payout channel and origin, signed amounts,
 // and the settings of each list.
-import { formatDate } from '../../utils';
 import { formatShort, toCents } from '../../utils/money';
+
+export { payChannel, rowTime } from '../../utils/records';
 
 export const END_TEXT = '> 我是有底线的 <';
 export const EMPTY_TEXT = '~ 空空如也 ~';
@@ -15,13 +16,6 @@ export const COUPON_EMPTY_PICTURE = '/defaultCate.png';
 export const COUPON_SHOW_MS = 300;
 /** A pull-down reloads page 1 this long after the pull. */
 export const PULL_RELOAD_MS = 500;
-
-/** Unix seconds as "yyyy.MM.dd hh:mm:ss"; anything that is not a time gives an empty text. */
-export function rowTime(seconds: unknown): string {
-  if (typeof seconds !== 'number' && (typeof seconds !== 'string' || seconds.trim() === '')) return '';
-  const n = Number(seconds);
-  return Number.isFinite(n) ? formatDate(n * 1000, 'yyyy.MM.dd hh:mm:ss') : '';
-}
 
 /** The text of a payout's origin, compared as text (1 and "1" are alike); 7 and any other show nothing. */
 const ORIGINS: Record<string, string> = {
@@ -38,9 +32,6 @@ export function originText(type: unknown): string {
   const key = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : '';
   return Object.hasOwn(ORIGINS, key) ? ORIGINS[key] : '';
 }
-
-/** The payout channel: WeChat only for the number 1; anything else, the text "1" included, is Alipay. */
-export const payChannel = (withType: unknown): 'wechat' | 'alipay' => (withType === 1 ? 'wechat' : 'alipay');
 
 /** An amount as the lists show it, without trailing zeros; an unreadable one shows nothing. */
 export const amountText = (value: unknown) => formatShort(toCents(value));

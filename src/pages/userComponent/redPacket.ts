@@ -1,6 +1,9 @@
 // The red-packet result page's decisions: which variant the query asks for, when the title-bar back may
 // leave, and which article parts may be shown.
 import { isRecord, readJson } from '../../platform';
+import { puzzleResultPicture } from '../../utils/records';
+
+export { PUZZLE_LOST, PUZZLE_WON } from '../../utils/records';
 
 export const RED_PACKET_TEXTS = {
   title: '红包信息',
@@ -12,8 +15,6 @@ export const RED_PACKET_TEXTS = {
 
 /** The member stays this many seconds before the title-bar back leaves. */
 export const STAY_SECONDS = 10;
-export const PUZZLE_WON = '/static/234234.png';
-export const PUZZLE_LOST = '/static/234234423.png';
 export const HEAD_PICTURE = '/nav/bb.png';
 
 /** What the cover block shows: a puzzle reward, or the encouragement packet with the amount of `result`. */
@@ -35,7 +36,7 @@ export function readVariant(query: Record<string, string | undefined>): { varian
     return { variant: encourage };
   }
   return {
-    variant: { kind: 'puzzle', picture: success === 1 ? PUZZLE_WON : PUZZLE_LOST, amount: shown(realAward) },
+    variant: { kind: 'puzzle', picture: puzzleResultPicture(success), amount: shown(realAward) },
   };
 }
 
