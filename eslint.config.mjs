@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import nalvo from './scripts/lint-rules.mjs';
 
 // Only the platform layer may touch the browser; only the request client may speak HTTP.
 const browserOnlyInPlatform = {
@@ -25,6 +26,15 @@ const browserOnlyInPlatform = {
     ].map((name) => ({
       name,
       message: 'Reach the phone through usePlatform(); only src/platform touches the browser.',
+    })),
+    // The same browser by another name: globalThis.localStorage, self.location.
+    ...['globalThis', 'self', 'top', 'parent', 'frames'].map((name) => ({
+      name,
+      message: `${name} is the browser window by another name: reach the phone through usePlatform(); only src/platform touches the browser.`,
+    })),
+    ...['alert', 'confirm', 'prompt'].map((name) => ({
+      name,
+      message: `The browser's ${name}() blocks the app and bypasses the phone: use usePlatform().feedback (alert, showModal).`,
     })),
   ],
 };
@@ -79,18 +89,17 @@ export default tseslint.config(
     },
   },
   {
+    // Imports point down the layers the folder READMEs state; pages do not import each other.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { nalvo },
+    rules: { 'nalvo/layers': 'error' },
+  },
+  {
     // Server requests go through the request client, which lays the identity over them and handles replies.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/services/request.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[property.name='request'][object.property.name='http']",
-          message: 'Send server requests through the request client (src/services).',
-        },
-      ],
-    },
+    plugins: { nalvo },
+    rules: { 'nalvo/no-http-request': 'error' },
   },
   {
     // The browser entry is where the implementation is chosen.

@@ -1,0 +1,126 @@
+// @vitest-environment node
+// The project's lint configuration over small sources placed at real paths of the tree.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+const UNDER_TEST = ['nalvo/layers', 'nalvo/no-http-request', 'no-restricted-globals', 'no-restricted-imports'];
+
+/** The rules of the layers and the platform's doors that `code` breaks at `file`. */
+async function rulesBroken(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${process.cwd()}/${file}` });
+  const fatal = result.messages.filter((m) => m.fatal);
+  if (fatal.length) throw new Error(fatal[0].message);
+  return result.messages.map((m) => m.ruleId ?? '').filter((rule) => UNDER_TEST.includes(rule));
+}
+
+const use = (name: string) => `\nexport const used = ${name};\n`;
+
+describe('layers', () => {
+  it.each([
+    ['utils importing the store', 'src/utils/probe.ts', "import { useStore } from '../store';" + use('useStore')],
+    [
+      'the service types importing utils',
+      'src/services/types.ts',
+      "import { isRecord } from '../utils';" + use('isRecord'),
+    ],
+    [
+      'a component importing a page module',
+      'src/components/probe.ts',
+      "import * as s from '../pages/set/settings';" + use('s'),
+    ],
+    [
+      'a page importing another page',
+      'src/pages/set/probe.ts',
+      "import * as a from '../userComponent/account';" + use('a'),
+    ],
+    [
+      'a page loading another page',
+      'src/pages/set/probe.ts',
+      "export const load = () => import('../userComponent/account');",
+    ],
+    [
+      'a page importing the page table',
+      'src/pages/set/probe.ts',
+      "import { pageTable } from '../../pages';" + use('pageTable'),
+    ],
+    [
+      'the store importing the page helpers',
+      'src/store/probe.ts',
+      "import { useHelpers } from '../helpers';" + use('useHelpers'),
+    ],
+    [
+      'the platform importing settings',
+      'src/platform/host/probe.ts',
+      "import { readSettings } from '../../config';" + use('readSettings'),
+    ],
+    ['an import by the @ alias', 'src/utils/probe.ts', "import { useStore } from '@/store';" + use('useStore')],
+  ])('refuses %s', async (_name, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual(['nalvo/layers']);
+  });
+
+  it.each([
+    ['a page importing its own module', 'src/pages/set/probe.ts', "import * as s from './settings';" + use('s')],
+    [
+      'a page importing what lies below',
+      'src/pages/set/probe.ts',
+      "import { useStore } from '../../store';\nimport { pageUrl } from '../../platform';\nimport { colors } from '../../styles/tokens';" +
+        use('[useStore, pageUrl, colors]'),
+    ],
+    [
+      'a component importing a mixin',
+      'src/components/probe.ts',
+      "import { installShareMixin } from '../mixins/shareMixin';" + use('installShareMixin'),
+    ],
+    [
+      'a test importing across the layers',
+      'src/utils/probe.test.ts',
+      "import { useStore } from '../store';" + use('useStore'),
+    ],
+  ])('lets %s pass', async (_name, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual([]);
+  });
+
+  it('says which way the import should go and where the layers are written', async () => {
+    const [result] = await eslint.lintText("import { useStore } from '../store';" + use('useStore'), {
+      filePath: `${process.cwd()}/src/utils/probe.ts`,
+    });
+    expect(result.messages[0].message).toMatch(/src\/utils may import only platform.*src\/utils\/README\.md/);
+  });
+});
+
+describe('the browser and the network outside the platform', () => {
+  const fn = (body: string) => `export function probe(platform: any) {\n  ${body}\n}\n`;
+
+  it.each([
+    ['a destructured request', fn('const { request } = platform.http;\n  return request;'), 'nalvo/no-http-request'],
+    ['a destructured http', fn('const { http } = platform;\n  return http.request({});'), 'nalvo/no-http-request'],
+    ['a renamed http', fn('const { http: h } = platform;\n  return h.request({});'), 'nalvo/no-http-request'],
+    ['http in a variable', fn('const h = platform.http;\n  return h.request({});'), 'nalvo/no-http-request'],
+    [
+      'a nested pattern',
+      fn('const {\n    http: { request },\n  } = platform;\n  return request;'),
+      'nalvo/no-http-request',
+    ],
+    ['http as a parameter', 'export const probe = ({ http }: any) => http.request({});\n', 'nalvo/no-http-request'],
+    ['globalThis.localStorage', fn('return globalThis.localStorage;'), 'no-restricted-globals'],
+    ['self.location', fn('return self.location;'), 'no-restricted-globals'],
+    ['alert', fn("alert('x');"), 'no-restricted-globals'],
+  ])('refuses %s', async (_name, code, rule) => {
+    expect(await rulesBroken('src/utils/probe.ts', code)).toEqual([rule]);
+  });
+
+  it.each([
+    [
+      'a download through http',
+      'src/utils/probe.ts',
+      fn('const { http } = platform;\n  return http.downloadFile({});'),
+    ],
+    ["the platform's own alert", 'src/utils/probe.ts', fn("return platform.feedback.alert('x');")],
+    ['the request client', 'src/services/request.ts', fn('const { request } = platform.http;\n  return request;')],
+    ['the platform itself', 'src/platform/web/probe.ts', fn('return globalThis.localStorage;')],
+  ])('lets %s pass', async (_name, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual([]);
+  });
+});
