@@ -1,6 +1,7 @@
 // Every operation file of the demo; a new file adds its register function here.
 import type { RegisterOps } from '../registry';
 import { registerAccountOps } from './account';
+import { registerAgencyOps } from './agency';
 import { registerAppOps } from './app';
 import { registerAreaOps } from './areas';
 import { registerMemberHubOps } from './member-hub';
@@ -30,4 +31,5 @@ export const allOps: RegisterOps[] = [
   registerStoreOps,
   registerAssistOps,
   registerRewardOps,
+  registerAgencyOps,
 ];

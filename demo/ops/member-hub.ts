@@ -30,7 +30,7 @@ export const accountComplete = (m: DemoMember) =>
   Boolean(m.realname && m.idCard && m.alipayAccount) && (m.receiveMethod !== 1 || Boolean(m.openId || m.unionId));
 
 /** An amount as typed: a number with at most two decimals, in fen; null for anything else. */
-function amountFen(value: unknown): number | null {
+export function amountFen(value: unknown): number | null {
   const text = textOf(value);
   return /^\d+(\.\d{1,2})?$/.test(text) ? fenOf(Number(text)) : null;
 }

@@ -52,6 +52,8 @@ export interface MemberFigures {
   redDrawTime: number;
   /** Red-packet money claimed so far. */
   redClaimed: number;
+  /** Dividends the member's city agencies have paid into the cash. */
+  dividend: number;
   /** The level's name and badge (a path on the picture server). */
   level: { name: string; logo: string };
 }
@@ -100,6 +102,7 @@ const freshFigures = (): MemberFigures => ({
   redCash: 0,
   redDrawTime: 0,
   redClaimed: 0,
+  dividend: 0,
   level: { name: '普通会员', logo: '/nalvoImg/level/v0.png' },
 });
 
@@ -186,6 +189,7 @@ export function createMembers(now: () => number = Date.now): DemoMembers {
     redCash: 8.88,
     redDrawTime: Math.floor(now() / 1000) + RED_PACKET_DELAY_S,
     redClaimed: 17,
+    dividend: 86.5,
     level: { name: '推客一级', logo: '/nalvoImg/level/v1.png' },
   };
   sample.store = { status: '3', ...SAMPLE_STORE };

@@ -134,7 +134,7 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
 }
 
 /** A coordinate as sent, or undefined when it is no number in range. */
-function coordinate(value: unknown, limit: number): number | undefined {
+export function coordinate(value: unknown, limit: number): number | undefined {
   const text = textOf(value);
   const n = text === '' ? NaN : Number(text);
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
