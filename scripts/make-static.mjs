@@ -1,8 +1,8 @@
 // Draws the app's local pictures into public/static: the tab bar's icons (48 x 48, normal and selected
 // colour), the few full pictures the pages name (the share picture, the registration and red-packet
 // backdrops, the logo, the puzzle reward pictures), the sixteen discount badges of the store rows
-// (public/static/quan), the assistance section's bar icons (public/static/pin) and pictures, and the partner
-// tree's badge for a member without one.
+// (public/static/quan), the assistance section's bar icons (public/static/pin) and pictures, the partner
+// tree's badge for a member without one, and the city agency's backdrop and flag.
 // Run: node scripts/make-static.mjs. The pictures are committed; this keeps them reproducible.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -311,3 +311,43 @@ writeFileSync(
   png((x, y) => ring(x, y, 0.5, 0.5, 0.46, 0.08) || inStar(x, y, 0.5, 0.53, 0.26), NORMAL),
 );
 console.log('wrote the partner badge');
+
+// The city agency: the backdrop of its area tab and rules page (a skyline against a blue sky) and the flag
+// of an area nobody has taken yet.
+const SKY = [0x4a, 0x7c, 0xf0];
+const DUSK = [0x9c, 0xc0, 0xff];
+const towers = [
+  [0.02, 0.12, 0.7],
+  [0.14, 0.24, 0.58],
+  [0.26, 0.36, 0.66],
+  [0.38, 0.48, 0.5],
+  [0.5, 0.6, 0.62],
+  [0.62, 0.72, 0.54],
+  [0.74, 0.84, 0.68],
+  [0.86, 0.98, 0.6],
+];
+const agencyPictures = [
+  [
+    '123123.png',
+    picture(
+      375,
+      500,
+      SKY,
+      DUSK,
+      (x, y) => towers.some(([x0, x1, top]) => inRect(x, y, x0, top, x1, 1)),
+      [0xe4, 0xee, 0xff],
+    ),
+  ],
+  [
+    '51abfd922c64a50d7dc41e216c18918.png',
+    png(
+      (x, y) =>
+        inRect(x, y, 0.22, 0.12, 0.3, 0.9) ||
+        (x >= 0.3 && x <= 0.82 && y >= 0.14 && y <= 0.5 && x - 0.3 <= (0.5 - y) * 1.5 + 0.16),
+      [0xf3, 0x3e, 0x54],
+      96,
+    ),
+  ],
+];
+for (const [name, bytes] of agencyPictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
+console.log(`wrote ${agencyPictures.length} agency pictures`);
