@@ -58,6 +58,23 @@ export function typeInto(el: HTMLInputElement | HTMLTextAreaElement, value: stri
   el.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
+/** A finger pulling a list's pull-down area `distance` px down and letting go, as the list control sees it. */
+export function pullDownOn(track: HTMLElement, distance = 300): void {
+  // The control pulls only at the top of the page; the test window names a scroll offset it does not hold.
+  const scrolled = (window as unknown as { scrollTop?: unknown }).scrollTop;
+  if ('scrollTop' in window && typeof scrolled !== 'number')
+    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true });
+  const touch = (type: string, y: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown[] };
+    event.touches = [{ clientX: 0, clientY: y }];
+    track.dispatchEvent(event);
+  };
+  touch('touchstart', 0);
+  touch('touchmove', distance / 2);
+  touch('touchmove', distance);
+  touch('touchend', distance);
+}
+
 export interface MountOptions {
   /** The page's query; values are encoded by the app's own query helper. */
   query?: Record<string, unknown>;
@@ -213,6 +230,13 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
       const el = topFrame().querySelector<HTMLElement>(selector);
       if (!el) throw new Error(`no element matches ${selector}`);
       el.click();
+      await flush();
+    },
+    /** Pulls the list down (the first list on the top page, or the one under `selector`) and lets go. */
+    async pullDown(selector = '.van-pull-refresh__track') {
+      const track = topFrame().querySelector<HTMLElement>(selector);
+      if (!track) throw new Error(`no pull-down area matches ${selector}`);
+      pullDownOn(track);
       await flush();
     },
     async type(selector: string, value: string) {
