@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isRecord } from '../platform';
-import { serverCalls, type CallOptions, type MainReplyLike, type ShopReplyLike } from './call';
+import { endedOnExpiredLogin, serverCalls, type CallOptions, type MainReplyLike, type ShopReplyLike } from './call';
 
 /** A feedback that writes down what the member sees, in order. */
 function recorder() {
@@ -127,5 +127,19 @@ describe('a shop call', () => {
     const { calls } = recorder();
     const got = await calls.shop(answers({ error: 1, message: '' }), { toast: false });
     expect(!got.ok && got.reason === 'failed' && got.reply.error).toBe(1);
+  });
+});
+
+describe('an expired login', () => {
+  const shopExpired = { ...expired, data: { error: -3, message: '登录失效' } };
+  it.each([
+    ['main API', answers(expired), true],
+    ['shop backend', answers(shopExpired), true],
+    ['a reply without a body', answers({}), false],
+    ['a refusal', answers({ code: 5, msg: '余额不足' }), false],
+    ['a network failure', rejects, false],
+  ])('%s', async (_name, request, ended) => {
+    const { calls } = recorder();
+    expect(endedOnExpiredLogin(await calls.api(request))).toBe(ended);
   });
 });

@@ -104,3 +104,13 @@ export function serverCalls(feedback: Pick<Feedback, 'showLoading' | 'hideLoadin
     shop: (request, options) => call(SHOP, request, options) as never,
   };
 }
+
+/**
+ * Whether a call ended on an expired login: the request client has shown its notice and leads to the
+ * login page, so a chain of loads stops there instead of asking again and again.
+ */
+export function endedOnExpiredLogin(called: Called<unknown, unknown>): boolean {
+  if (called.ok || called.reason !== 'empty' || !isRecord(called.reply)) return false;
+  const body = called.reply.data;
+  return isRecord(body) && (body.code === -2 || body.error === -3);
+}

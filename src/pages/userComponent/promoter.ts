@@ -23,7 +23,6 @@ export const PARTNER_TEXTS = {
 
 /** The segmented controls' active colour. */
 export const ACTIVE_COLOUR = '#ffffff';
-export const EMPTY_PICTURE = '/defaultCate.png';
 /** The weight records show this long after their reply. */
 export const RECORDS_SHOW_MS = 300;
 export const PULL_RELOAD_MS = 500;

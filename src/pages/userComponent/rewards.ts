@@ -15,7 +15,6 @@ export const REWARD_TEXTS = {
   notReached: '未达成',
 } as const;
 
-export const EMPTY_PICTURE = '/defaultCate.png';
 /** A pull-down reloads page 1 this long after the pull. */
 export const PULL_RELOAD_MS = 500;
 export const PLAN_URL = '/pages/userComponent/rewardPlan';
@@ -71,7 +70,7 @@ export function withConditionPictures<T extends Record<string, unknown>>(imgs: s
 }
 
 /** A team level's button: its text and style by `isReach`, tappable only for the number 1 in `status`. */
-export function planButton(level: { isReach?: unknown; status?: unknown }) {
+export function planButton(level: Record<string, unknown>) {
   const reached = isFlagSet(level.isReach);
   return {
     text: reached ? REWARD_TEXTS.upgrade : REWARD_TEXTS.notReached,
