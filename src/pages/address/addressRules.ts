@@ -1,8 +1,8 @@
 // The delivery address pages' rules: where a chosen address goes by the stored address-list mode, the
 // form's start, its checks in their fixed order, the picked area, and the way back after a save.
 import { isRecord, pageUrl, type Feedback } from '../../platform';
-import { validate, type Rules } from '../../utils';
-import type { AddressData } from '../../services';
+import { PHONE_RULE, runChecks, type CheckChain } from '../../utils/checks';
+import type { AddressData, AddressFields } from '../../services';
 
 export const ADDRESS_TEXTS = {
   listTitle: '收货地址',
@@ -82,17 +82,19 @@ export function newAddress(): AddressForm {
 }
 
 /** The form's checks, in the order they run; the first failing one is the only message. */
-export const ADDRESS_RULES: Rules = {
-  realname: { rule: /\S/, msg: '请填写收货人姓名' },
-  mobile: { rule: /^1[3-9]\d{9}$/, msg: '请输入正确的手机号码' },
-  province: { rule: /\S/, msg: '请在选择所在位置' },
-  address: { rule: /\S/, msg: '请填写详细地址' },
+export const ADDRESS_CHECKS: CheckChain = {
+  rules: {
+    realname: { rule: /\S/, msg: '请填写收货人姓名' },
+    mobile: { rule: PHONE_RULE, msg: '请输入正确的手机号码' },
+    province: { rule: /\S/, msg: '请在选择所在位置' },
+    address: { rule: /\S/, msg: '请填写详细地址' },
+  },
+  order: ['realname', 'mobile', 'province', 'address'],
 };
-export const ADDRESS_CHECK_ORDER = ['realname', 'mobile', 'province', 'address'] as const;
 
 /** Runs the checks in order, toasting the first failure; true when the form may be sent. */
 export const checkAddressForm = (feedback: Pick<Feedback, 'showToast'>, form: AddressForm): boolean =>
-  ADDRESS_CHECK_ORDER.every((field) => validate(feedback, ADDRESS_RULES, form, field));
+  runChecks(feedback, ADDRESS_CHECKS, form);
 
 /** The area picker's answer: the label "省-市-区" and the three codes. */
 export interface PickedArea {
@@ -122,11 +124,14 @@ export const areaRowText = (form: AddressForm, editing: boolean): string =>
     ? `${form.province ?? ''}${form.city ?? ''}${form.area ?? ''}`
     : String(form.addressName ?? ADDRESS_TEXTS.noArea);
 
-/** The fields sent for a save: the form's own, the picker's codes only once an area was chosen. */
-export function saveFields(form: AddressForm): Record<string, unknown> {
-  const fields: Record<string, unknown> = { ...form };
-  for (const code of ['provincecode', 'citycode', 'areacode'] as const)
-    if (fields[code] === undefined) delete fields[code];
+/**
+ * The fields sent for a save: the form's own texts (the row's, for an edit), the picker's codes only once
+ * an area was chosen.
+ */
+export function saveFields(form: AddressForm): AddressFields {
+  const fields: AddressFields = {};
+  for (const [key, value] of Object.entries(form))
+    if (typeof value === 'string' || typeof value === 'number') fields[key] = value;
   return fields;
 }
 

@@ -237,9 +237,17 @@ describe('mirror queue', () => {
     expect(reloads).toBe(0);
     await answer(true);
     expect(reloads).toBe(1);
+    // The reload's own mirrors fail too: no second reload, until a round goes through.
     queue.push([{ id: 1, select: 0 }]);
     await Promise.resolve();
-    await answer(true);
+    await answer(false);
     expect(reloads).toBe(1);
+    queue.push([{ id: 1, select: 1 }]);
+    await Promise.resolve();
+    await answer(true);
+    queue.push([{ id: 2, select: 0 }]);
+    await Promise.resolve();
+    await answer(false);
+    expect(reloads).toBe(2);
   });
 });

@@ -124,17 +124,19 @@ export function tapLine(groups: CartGroup[], gi: number, li: number, current: nu
 }
 
 /**
- * After a load, the server's selection ("1") is replayed as line taps, group by group: where several
- * groups held selected lines, only the last of them stays ticked, and the server is told so.
+ * After a load, the server's selection ("1") is replayed as line taps, group by group (from the group at
+ * `from`, for a page appended to the list): where several groups held selected lines, only the last of
+ * them stays ticked, and the server is told so.
  */
 export function replaySelection(
   groups: CartGroup[],
   current: number | null,
+  from = 0,
 ): { current: number | null; mirrors: Mirror[] } {
   const mirrors: Mirror[] = [];
   groups.forEach((group, gi) =>
     group.list.forEach((line, li) => {
-      if (line.selected !== '1') return;
+      if (gi < from || line.selected !== '1') return;
       const tap = tapLine(groups, gi, li, current);
       current = tap.current;
       mirrors.push(...tap.mirrors);
@@ -189,12 +191,14 @@ export interface MirrorQueue {
 /**
  * Mirrors the ticks to the server. Different lines go out side by side; the mirrors of one line wait for
  * each other, so the last tap is the one the server keeps. When any mirror fails, `onFailure` runs once,
- * after all the mirrors under way have answered.
+ * after all the mirrors under way have answered; it does not run again for the mirrors that follow it
+ * until a round goes through (a server that refuses every tick would otherwise be asked forever).
  */
 export function createMirrorQueue(send: (mirror: Mirror) => Promise<boolean>, onFailure: () => void): MirrorQueue {
   const lines = new Map<string, Promise<void>>();
   let pending = 0;
   let failed = false;
+  let recovering = false;
   let idle: Promise<void> = Promise.resolve();
   let wake: (() => void) | undefined;
 
@@ -203,8 +207,11 @@ export function createMirrorQueue(send: (mirror: Mirror) => Promise<boolean>, on
     if (pending > 0) return;
     wake?.();
     wake = undefined;
-    if (failed) {
-      failed = false;
+    const wasFailed = failed;
+    failed = false;
+    if (!wasFailed) recovering = false;
+    else if (!recovering) {
+      recovering = true;
       onFailure();
     }
   };

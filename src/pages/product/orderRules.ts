@@ -80,8 +80,12 @@ export function startState(order: Record<string, unknown>): OrderState {
   };
 }
 
+/** The shop's cart flag of the order, sent back as it came. */
+export const fromcartOf = (order: Record<string, unknown>): NumText | undefined =>
+  typeof order.fromcart === 'number' || typeof order.fromcart === 'string' ? order.fromcart : undefined;
+
 /** The fields of a re-pricing and, with `deduct` and `submit`, of the submission. */
-export const requestFields = (state: OrderState, remark: string, fromcart: unknown) => ({
+export const requestFields = (state: OrderState, remark: string, fromcart: NumText | undefined) => ({
   addressid: state.addressid,
   remark,
   goods: JSON.stringify(state.entries),

@@ -9,7 +9,7 @@ import {
   isFavourite,
   layoutOf,
   paramLines,
-  sharePath,
+  goodsPath,
   showsFavourite,
   type GoodsRecord,
 } from './productRules';
@@ -76,8 +76,7 @@ describe('addresses', () => {
     );
   });
 
-  it('puts the goods and the sharer into the share path', () =>
-    expect(sharePath(5, 10001)).toBe('/pages/product/product?id=5&pId=10001'));
+  it('shares the goods’ page by its id', () => expect(goodsPath(5)).toBe('/pages/product/product?id=5'));
 
   it.each([
     [1, true],

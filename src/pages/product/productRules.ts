@@ -117,12 +117,8 @@ export const picturesOf = (thumbs: unknown): string[] =>
 /** The favourite flag of a record or a reply: set for 1, "1" and true. */
 export const isFavourite = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
-/** The share card's title: "仅", the price, "元/" and the goods' title. */
-export const shareTitle = (goods: GoodsRecord) => `仅${goods.minprice ?? ''}元/${goods.title ?? ''}`;
-
-/** The goods' page for a share, with the sharer's id as `pId`. */
-export const sharePath = (goodsId: unknown, memberId: unknown) =>
-  pageUrl('/pages/product/product', { id: goodsId ?? '', pId: memberId ?? '' });
+/** The goods' page, as shares open it (the share mixin adds the sharer's id as `pId`). */
+export const goodsPath = (goodsId: unknown) => pageUrl('/pages/product/product', { id: goodsId ?? '' });
 
 /** The chat's visitor page, which the customer-service page shows. */
 export const CHAT_PATH = '/index/index/home?visiter_id=&visiter_name=&avatar=&business_id=3&groupid=0&special=3';

@@ -19,6 +19,8 @@ export interface PageHooks {
   pageScroll: ((event: { scrollTop: number }) => void)[];
   /** A handler answering true takes the hardware back over. */
   backPress: ((event: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[];
+  /** A handler answering true takes the title bar's back arrow over (few pages do: it goes back one page). */
+  titleBack: (() => boolean | void)[];
   navigationBarButtonTap: ((event: { index: number; text: string }) => void)[];
   shareAppMessage: ((event: { from: string }) => ShareContent | void)[];
 }
@@ -44,6 +46,7 @@ export function emptyHooks(): PageHooks {
     reachBottom: [],
     pageScroll: [],
     backPress: [],
+    titleBack: [],
     navigationBarButtonTap: [],
     shareAppMessage: [],
   };
@@ -76,6 +79,8 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
 export const onPageScroll = (fn: (event: { scrollTop: number }) => void) => register('pageScroll', fn);
 export const onBackPress = (fn: (event: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn);
+/** The title bar's back arrow: a handler answering true takes it over. */
+export const onTitleBack = (fn: () => boolean | void) => register('titleBack', fn);
 export const onNavigationBarButtonTap = (fn: (event: { index: number; text: string }) => void) =>
   register('navigationBarButtonTap', fn);
 export const onShareAppMessage = (fn: (event: { from: string }) => ShareContent | void) =>
