@@ -19,6 +19,8 @@ export default mergeConfig(
       },
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
+      // A file's first page test loads the app's modules; on a busy machine that alone can take seconds.
+      testTimeout: 20_000,
       restoreMocks: true,
       // Vant's style entries import CSS, which only the bundler can load.
       server: { deps: { inline: ['vant'] } },
