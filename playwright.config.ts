@@ -48,7 +48,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx demo/main.ts`,
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), DEMO_DIST: 'dist' },
+    // The sample member's red packet opens 20 s after the start, so a flow can claim it without a minute's wait.
+    env: { PORT: String(port), DEMO_DIST: 'dist', DEMO_RED_PACKET_DELAY: '20' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

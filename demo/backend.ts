@@ -28,6 +28,8 @@ export interface DemoBackendOptions {
   /** The newest app version the version service announces ("1.9.0" by default, the installed one). */
   appVersion?: string;
   forcedUpdate?: boolean;
+  /** Seconds after the start at which the sample member's red packet opens (60 by default). */
+  redPacketDelay?: number;
   /** Where the demo is reached when a request carries no Host header (in-process). */
   origin?: string;
   /** The operation files to register; all of ops/ by default. */
@@ -82,6 +84,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
   const state: DemoState = {
     appVersion: options.appVersion ?? '1.9.0',
     forcedUpdate: options.forcedUpdate ?? false,
+    redPacketDelay: options.redPacketDelay,
     origin: options.origin ?? DEFAULT_ORIGIN,
     sessions: createSessions(),
   };

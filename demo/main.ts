@@ -1,5 +1,6 @@
-// Starts the demo server: PORT (default 8080), HOST (default 127.0.0.1), DEMO_DIST (default dist) and
-// DEMO_APP_VERSION (the version the version service announces; the installed one by default).
+// Starts the demo server: PORT (default 8080), HOST (default 127.0.0.1), DEMO_DIST (default dist),
+// DEMO_APP_VERSION (the version the version service announces; the installed one by default) and
+// DEMO_RED_PACKET_DELAY (the seconds until the sample member's red packet opens; 60 by default).
 import { resolve } from 'node:path';
 import { createDemoBackend } from './backend';
 import { startDemoServer } from './server';
@@ -15,7 +16,10 @@ const server = await startDemoServer({
   port,
   host: env.HOST || '127.0.0.1',
   distDir: resolve(env.DEMO_DIST || 'dist'),
-  backend: createDemoBackend({ appVersion: env.DEMO_APP_VERSION || undefined }),
+  backend: createDemoBackend({
+    appVersion: env.DEMO_APP_VERSION || undefined,
+    redPacketDelay: env.DEMO_RED_PACKET_DELAY ? Number(env.DEMO_RED_PACKET_DELAY) || undefined : undefined,
+  }),
 });
 console.log(`Nalvo demo running at ${server.url}`);
 

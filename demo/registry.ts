@@ -30,6 +30,8 @@ export interface DemoState {
   /** The newest app version the version service announces. */
   appVersion: string;
   forcedUpdate: boolean;
+  /** Seconds after the start at which the sample member's red packet opens (a minute when missing). */
+  redPacketDelay?: number;
   /** Where the demo is reached when a request does not say (no Host header, as in-process). */
   origin: string;
   sessions: DemoSessions;

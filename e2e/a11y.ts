@@ -16,8 +16,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['critical', 'serious']);
 
 /**
- * Text on background, as axe reads them: the tab bar's grey and selected red on its white, and the brand
- * pinks (the title bar's and the login pages') under white text or as text on white.
+ * Text on background, as axe reads them: the tab bar's grey and selected red on its white, the brand
+ * pinks (the title bar's and the login pages') under white text or as text on white, and white on the red
+ * variant of the title bar.
  */
 const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
   ['#8f8f94', '#ffffff'],
@@ -26,6 +27,7 @@ const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#ff6770'],
   ['#e85c74', '#ffffff'],
   ['#ff6770', '#ffffff'],
+  ['#ffffff', '#e6524a'],
 ];
 
 interface Finding {

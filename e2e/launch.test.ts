@@ -38,6 +38,8 @@ test('tabs switch; an address re-launches on its page; an unknown address opens 
   await page.goto('/#/pages/index/index');
   await page.locator('.nv-tabbar').getByText('我的').click();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+  // Without a login, the member tab's first request leads to the login page.
+  await expect(page).toHaveURL(/#\/pages\/public\/index$/);
   await page.evaluate(() => (location.hash = '#/pages/uploadView/locationHerf'));
   await expect(page.locator('.nv-title-text')).toHaveText('Nalvo');
   await expect(page.frameLocator('iframe').getByText('安卓应用市场（演示页）')).toBeVisible();

@@ -85,6 +85,14 @@ describe('red packet', () => {
     expect((await call('/out/api/account/amount/withdrawCount')).data).toBe(75.48);
   });
 
+  it('opens when the demo is told, for the browser flows', async () => {
+    const backend = createDemoBackend({ redPacketDelay: 5 });
+    const client = demoClient(backend);
+    const me = await client.login(SAMPLE_MEMBER.loginname, SAMPLE_MEMBER.password);
+    later(6);
+    expect(await client.main('/out/api/account/amount/linquRedCash', me, 'get')).toMatchObject({ code: 0 });
+  });
+
   it('refuses a member without WeChat ids with a message that names WeChat', async () => {
     const { call, newcomer } = await demo();
     const { who, member } = await newcomer();

@@ -106,7 +106,7 @@ const freshFigures = (): MemberFigures => ({
   level: { name: '普通会员', logo: '/nalvoImg/level/v0.png' },
 });
 
-export function createMembers(now: () => number = Date.now): DemoMembers {
+export function createMembers(now: () => number = Date.now, redPacketDelay = RED_PACKET_DELAY_S): DemoMembers {
   const members = new Map<number, DemoMember>();
   let nextId = 10001;
 
@@ -187,7 +187,7 @@ export function createMembers(now: () => number = Date.now): DemoMembers {
     withdrawCount: 66.6,
     messageCount: 3,
     redCash: 8.88,
-    redDrawTime: Math.floor(now() / 1000) + RED_PACKET_DELAY_S,
+    redDrawTime: Math.floor(now() / 1000) + redPacketDelay,
     redClaimed: 17,
     dividend: 86.5,
     level: { name: '推客一级', logo: '/nalvoImg/level/v1.png' },
@@ -204,7 +204,8 @@ declare module '../registry' {
 }
 
 /** The demo's accounts, made on first use so the operation files may register in any order. */
-export const membersOf = (state: DemoState): DemoMembers => (state.members ??= createMembers());
+export const membersOf = (state: DemoState): DemoMembers =>
+  (state.members ??= createMembers(Date.now, state.redPacketDelay));
 
 /** A picture as the app receives it: a path on the demo's picture server gets the host the request reached. */
 export const pictureUrl = (origin: string, picture: string) =>

@@ -34,8 +34,8 @@ export const PAGES = {
   addresses: '/pages/address/address',
 } as const;
 
-/** The claim sound, on the picture server. */
-export const CLAIM_SOUND = '/nalvoImg/mp3/bd650c.mp3';
+/** The claim sound, under the picture server's base (`$imgs`). */
+export const CLAIM_SOUND = '/mp3/bd650c.mp3';
 /** The pull-down indicator stops this long after the refresh ends. */
 export const PULL_STOP_MS = 1000;
 

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { memberStorage } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/bindingPhone';
 const SMS = '/out/api/user/sendSms';
 const BIND = '/out/api/user/buildPhone';
-const identity = memberStorage();
 const good = { loginname: '13800138000', password: 'secret1', code: '1234' };
 
 const open = (options: MountOptions = {}) =>
   mountPage(PAGE, {
-    storage: identity,
+    signedIn: true,
     ...options,
     routes: { [SMS]: { code: 0, msg: 'ok' }, [BIND]: { code: 0, msg: '绑定成功' }, ...options.routes },
   });
@@ -81,7 +79,9 @@ describe('binding', () => {
     await fill(h, good);
     await h.tap('保存');
     expect(h.requests(BIND)[0].body).toMatchObject(good);
-    expect(h.record.loading).toMatchObject({ shown: 1, visible: false, titles: [''] });
+    // The binding's own indicator, without a title; the member tab shows its own once it opens.
+    expect(h.record.loading.titles[0]).toBe('');
+    expect(h.record.loading.visible).toBe(false);
     expect(h.toasts()).toEqual(['绑定成功']);
     expect(h.navigations()).toEqual([to]);
   });

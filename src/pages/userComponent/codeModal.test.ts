@@ -5,7 +5,7 @@ import { mountPage, type MountOptions } from '../../../tests/harness';
 const PAGE = 'pages/userComponent/codeModal';
 const BINDING = 'https://nalvo.test/wx/bind?memberId=7&state=a#b';
 const open = (options: MountOptions = {}) =>
-  mountPage(PAGE, { below: 'pages/user/user', query: { url: BINDING }, ...options });
+  mountPage(PAGE, { below: 'pages/set/set', query: { url: BINDING }, ...options });
 
 describe('the QR snapshot page', () => {
   it('draws the whole binding address, saves a picture after 1 s and goes back', async () => {
@@ -23,7 +23,7 @@ describe('the QR snapshot page', () => {
     expect(h.record.savedToAlbum).toEqual(['fake://canvas/page.png']);
     expect(h.toasts()).toEqual(['已成功保存到相册']);
     expect(h.record.loading.visible).toBe(false);
-    expect(h.stack()).toEqual(['pages/user/user']);
+    expect(h.stack()).toEqual(['pages/set/set']);
   });
 
   it('opened by its address, with no page below, it ends on the account information page', async () => {
@@ -45,7 +45,7 @@ describe('the QR snapshot page', () => {
     ]);
     expect(poster.at(-1)).toEqual({ op: 'toTempFilePath', args: [{ fileType: 'jpg', quality: 1 }] });
     expect(h.record.savedToAlbum).toEqual(['fake://canvas/codeModalPoster.jpg']);
-    expect(h.stack()).toEqual(['pages/user/user']);
+    expect(h.stack()).toEqual(['pages/set/set']);
   });
 
   it('a refused album save ends the indicator and keeps the poster', async () => {
@@ -53,7 +53,7 @@ describe('the QR snapshot page', () => {
     await h.advance(1000);
     expect(h.record.loading.visible).toBe(false);
     expect(h.toasts()).toEqual([]);
-    expect(h.stack()).toEqual(['pages/user/user', PAGE]);
+    expect(h.stack()).toEqual(['pages/set/set', PAGE]);
     expect(h.root.querySelector('.code-modal-poster')).not.toBeNull();
     expect(h.record.logs.some((l) => l.level === 'error')).toBe(true);
   });
@@ -63,7 +63,7 @@ describe('the QR snapshot page', () => {
     await h.advance(1000);
     expect(h.record.loading.visible).toBe(false);
     expect(h.record.savedToAlbum).toEqual([]);
-    expect(h.stack()).toEqual(['pages/user/user', PAGE]);
+    expect(h.stack()).toEqual(['pages/set/set', PAGE]);
   });
 
   it('without an address it says so and saves nothing', async () => {

@@ -4,6 +4,14 @@ import { formatShort, toCents } from '../../utils/money';
 
 export { payChannel, rowTime } from '../../utils/records';
 
+/** The withdrawal rules the wallet lists; the server keeps them. */
+export const WALLET_RULES = [
+  '1、每24小时可发布一次提现',
+  '2、提现金额每次不能超过5000',
+  '3、提现有效时间为每天10:00~20:00',
+  '4、提现系统收每次1%手续费',
+] as const;
+
 export const END_TEXT = '> 我是有底线的 <';
 export const EMPTY_TEXT = '~ 空空如也 ~';
 
