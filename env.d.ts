@@ -14,3 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_IOS_DOWNLOAD?: string;
   readonly VITE_UPDATE_HOSTS?: string;
 }
+
+declare module 'virtual:page-links' {
+  /** The pages each page can open ("pages/set/set" → ["pages/userComponent/info", ...]), from the sources. */
+  const links: Record<string, string[] | undefined>;
+  export default links;
+}

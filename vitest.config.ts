@@ -17,7 +17,7 @@ export default mergeConfig(
           },
         },
       },
-      include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       // A file's first page test loads the app's modules; on a busy machine that alone can take seconds.
       testTimeout: 20_000,

@@ -33,6 +33,14 @@ export interface HostOptions {
   onTopChange?: (url: string) => void;
   /** Back was pressed on a root page: the app leaves. */
   onExit?: () => void;
+  /**
+   * Runs a task when the app is next idle. Given, the modules of the pages a shown page can open (its
+   * links, and the other tabs from a tab) load one per idle moment, so a first tap costs what a repeated
+   * one does.
+   */
+  whenIdle?: (task: () => void) => void;
+  /** The platform's own modules that load on first use (the QR library): they load ahead once, after the first page's. */
+  preload?: (() => Promise<unknown>)[];
 }
 
 export interface PageHost {
@@ -93,16 +101,66 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
       options.log('error', message);
       return fail('failed', message);
     }
-    if (!modules.has(route)) {
-      try {
-        modules.set(route, markRaw((await def.load()).default));
-      } catch (error) {
-        const message = `${api}:fail page "${route}" could not be loaded`;
-        options.log('error', message, error);
-        return fail('failed', message);
-      }
+    try {
+      await loadModule(def);
+    } catch (error) {
+      const message = `${api}:fail page "${route}" could not be loaded`;
+      options.log('error', message, error);
+      return fail('failed', message);
     }
     return ok({ def, route, query });
+  }
+
+  // A load in flight is shared: a tap during an idle load waits for that load instead of starting another.
+  const loading = new Map<string, Promise<void>>();
+  function loadModule(def: PageDef): Promise<void> {
+    if (modules.has(def.path)) return Promise.resolve();
+    let load = loading.get(def.path);
+    if (!load) {
+      load = def.load!()
+        .then((module) => void modules.set(def.path, markRaw(module.default)))
+        .finally(() => loading.delete(def.path));
+      loading.set(def.path, load);
+    }
+    return load;
+  }
+
+  const ahead: (() => Promise<unknown>)[] = [];
+  const queued = new Set<string>();
+  let preloaded = false;
+  let aheadRunning = false;
+  /** Loads the modules of the pages a shown page can open, one per idle moment. */
+  function loadAhead(entry: PageEntry) {
+    const { whenIdle } = options;
+    if (!whenIdle) return;
+    for (const route of [...(entry.def.links ?? []), ...(entry.isTab ? tabRoutes : [])]) {
+      const def = defs.get(route);
+      if (!def?.load || modules.has(route) || queued.has(route)) continue;
+      queued.add(route);
+      ahead.push(() => loadModule(def));
+    }
+    if (!preloaded) {
+      preloaded = true;
+      ahead.push(...(options.preload ?? []));
+    }
+    const next = () => {
+      const load = ahead.shift();
+      if (!load) {
+        aheadRunning = false;
+        return;
+      }
+      // A failed load is left for the tap, which reports it.
+      whenIdle(
+        () =>
+          void load()
+            .catch(() => undefined)
+            .finally(next),
+      );
+    };
+    if (!aheadRunning) {
+      aheadRunning = true;
+      next();
+    }
   }
 
   /** A page that may be opened over others or put in place of the top one: any page but a tab. */
@@ -334,6 +392,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
       fire(entry, 'load', entry.query);
       fire(entry, 'show');
       void nextTick(() => fire(entry, 'ready'));
+      loadAhead(entry);
     },
     launch(url) {
       const target = url && defs.get(parseUrl(url).route)?.load ? url : `/${table.entry}`;

@@ -27,6 +27,8 @@ export interface PageDef {
   style: PageStyle;
   /** Missing while the page is not built: opening it fails like a missing page. */
   load?: () => Promise<{ default: PageModule }>;
+  /** The pages this one can open: their modules load while the app is idle, before the first tap. */
+  links?: string[];
 }
 
 export interface TabItem {

@@ -2,6 +2,9 @@ import { fail, ok, unsupported, type Canvas, type CanvasContext, type Result } f
 
 type Draw = (ctx: CanvasRenderingContext2D, images: Map<string, HTMLImageElement>) => void;
 
+/** The QR library loads on first use, or ahead while the app is idle, so it stays out of the start-up bundle. */
+export const loadQrLibrary = () => import('qrcode');
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function loadImage(src: string): Promise<HTMLImageElement | null> {
@@ -165,7 +168,7 @@ export function createWebCanvas(): Canvas {
       const margin = Math.max(0, Math.min(options.margin ?? 0, size / 2 - 1));
       const background = options.background ?? '#ffffff';
       try {
-        const { default: QRCode } = await import('qrcode');
+        const { default: QRCode } = await loadQrLibrary();
         const code = document.createElement('canvas');
         await QRCode.toCanvas(code, text, {
           width: Math.round(size - 2 * margin),

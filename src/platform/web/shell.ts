@@ -2,6 +2,7 @@
 import type { Platform } from '../types';
 import { createPageHost, type PageHost } from '../host/host';
 import type { PageTable } from '../host/table';
+import { loadQrLibrary } from './canvas';
 import { createWebKinds } from './index';
 
 export interface WebShell {
@@ -17,6 +18,13 @@ const BASE = { nalvo: 'base' };
 const GUARD = { nalvo: 'guard' };
 /** Milliseconds after which an app that tried to leave but is still shown counts as staying. */
 const STAY_CHECK = 400;
+/** Longest wait for an idle moment before a page loads ahead anyway. */
+const IDLE_WAIT = 2000;
+
+const whenIdle = (task: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_WAIT });
+  else setTimeout(task, 50);
+};
 
 /** The top page's address as the browser shows it: "#/pages/a/b?x=1". */
 function addressOf(url: string): string {
@@ -35,6 +43,8 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
   const host = createPageHost(table, {
     events: kinds.events,
     log: (level, ...args) => kinds.runtime.log(level, ...args),
+    whenIdle,
+    preload: [loadQrLibrary],
     onTopChange(url) {
       shown = addressOf(url);
       history.replaceState(history.state, '', shown);

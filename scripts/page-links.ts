@@ -1,0 +1,95 @@
+// Which pages each page can open, read from the sources at build time: the page addresses ("/pages/a/b")
+// written in a page and in the project modules it imports. The page host loads those pages' modules while
+// the app is idle, so a first tap onto a page costs what a repeated one does.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+const PAGE_ADDRESS = /['"`]\/?(pages\/[\w-]+\/[\w-]+)(?=[?'"`])/g;
+const RELATIVE_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+const EXTENSIONS = ['', '.ts', '.vue', '/index.ts', '/index.vue'];
+
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier.replace(/\?.*$/, ''));
+  for (const ending of EXTENSIONS) {
+    const file = base + ending;
+    if (existsSync(file) && statSync(file).isFile()) return file;
+  }
+  return undefined;
+}
+
+/**
+ * The links of every page under `srcDir`/pages: `{ "pages/set/set": ["pages/userComponent/info", ...] }`.
+ * Only pages that have a file count, a page never links to itself, and `files` collects every file read.
+ */
+export function scanPageLinks(
+  srcDir: string,
+  pageFiles: string[],
+  files = new Set<string>(),
+): Record<string, string[]> {
+  const routeOf = (file: string) =>
+    relative(srcDir, file)
+      .split(sep)
+      .join('/')
+      .replace(/\.vue$/, '');
+  const routes = new Set(pageFiles.map(routeOf));
+  const found = new Map<string, { addresses: Set<string>; imports: string[] }>();
+  const addressesIn = (file: string) => {
+    const known = found.get(file);
+    if (known) return known;
+    const own = { addresses: new Set<string>(), imports: [] as string[] };
+    found.set(file, own);
+    files.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const [, route] of text.matchAll(PAGE_ADDRESS)) own.addresses.add(route);
+    for (const [, specifier] of text.matchAll(RELATIVE_IMPORT)) {
+      const target = resolveImport(file, specifier);
+      if (target && target.startsWith(srcDir + sep) && /\.(ts|vue)$/.test(target)) own.imports.push(target);
+    }
+    return own;
+  };
+
+  const links: Record<string, string[]> = {};
+  for (const pageFile of pageFiles) {
+    const route = routeOf(pageFile);
+    const seen = new Set<string>();
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const { addresses, imports } = addressesIn(file);
+      for (const address of addresses) if (address !== route && routes.has(address)) reached.add(address);
+      imports.forEach(visit);
+    };
+    visit(pageFile);
+    if (reached.size) links[route] = [...reached].sort();
+  }
+  return links;
+}
+
+function pageFilesUnder(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) pageFilesUnder(path, out);
+    else if (name.endsWith('.vue')) out.push(path);
+  }
+  return out;
+}
+
+const ID = 'virtual:page-links';
+
+/** Vite plugin: `import pageLinks from 'virtual:page-links'` answers the links of the pages under `srcDir`. */
+export function pageLinks(srcDir: string): Plugin {
+  const root = resolve(srcDir);
+  return {
+    name: 'page-links',
+    resolveId: (id: string) => (id === ID ? `\0${ID}` : undefined),
+    load(id: string) {
+      if (id !== `\0${ID}`) return undefined;
+      const files = new Set<string>();
+      const links = scanPageLinks(root, pageFilesUnder(join(root, 'pages')), files);
+      for (const file of files) this.addWatchFile(file);
+      return `export default ${JSON.stringify(links)};`;
+    },
+  };
+}
