@@ -93,7 +93,7 @@ test('a withdrawal lowers the balance on the wallet and the tab, and both record
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
   await tab(page).locator('.member-figure').first().getByRole('button', { name: '详' }).click();
   const coupons = page.locator('[data-page="pages/userComponent/huiquan"]');
-  await expect(coupons.locator('.coupon-row').first()).toBeVisible();
+  await expect(coupons.locator('.record').first()).toBeVisible();
   await coupons.getByRole('tab', { name: '惠券消费' }).click();
   await expect(coupons.getByText('商城消费').first()).toBeVisible();
   await page.screenshot({ path: info.outputPath('coupon-ledger.png') });

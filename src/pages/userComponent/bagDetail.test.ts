@@ -15,9 +15,9 @@ it('shows the money waiting and claimed, the level badge from its name, and the 
   expect(h.find('￥8.88')).toBeTruthy();
   expect(h.find('￥17.00')).toBeTruthy();
   expect(h.root.querySelector('.bag-level')?.className).toContain('icon-v1');
-  expect(h.root.querySelectorAll('.bag-row')).toHaveLength(5);
-  expect(h.find('-8.88')?.className).toContain('bag-down');
-  expect(h.find('+8.12')?.className).toContain('bag-up');
+  expect(h.root.querySelectorAll('.record')).toHaveLength(5);
+  expect(h.find('-8.88')?.className).toContain('record-down');
+  expect(h.find('+8.12')?.className).toContain('record-up');
   expect(h.record.loading.visible).toBe(false);
 });
 
@@ -47,7 +47,7 @@ it.each([
   await h.pullDown();
   await h.advance(500);
   expect(h.toasts()).toEqual(toasts);
-  expect(h.root.querySelectorAll('.bag-row')).toHaveLength(5);
+  expect(h.root.querySelectorAll('.record')).toHaveLength(5);
   expect(h.record.loading.visible).toBe(false);
 });
 

@@ -13,7 +13,7 @@ const open = (options: MountOptions = {}) =>
     ...options,
     storage: { [STORAGE_KEYS.amount]: 1288.5, ...options.storage },
   });
-const rowCount = (h: Harness) => h.root.querySelectorAll('.coupon-row').length;
+const rowCount = (h: Harness) => h.root.querySelectorAll('.record').length;
 const spending = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ opAt: 1700000000 - i, changeName: `消费${i}`, changeValue: -1 }));
 
@@ -52,7 +52,7 @@ it('never shows the rows of a tab it has left, even within the 300 ms', async ()
   await h.advance(100);
   await h.tap('惠券消费');
   await h.advance(1000);
-  expect([...h.root.querySelectorAll('.coupon-price')]).toHaveLength(0);
+  expect([...h.root.querySelectorAll('.coupon-terms')]).toHaveLength(0);
   expect(rowCount(h)).toBe(16);
 });
 

@@ -62,7 +62,7 @@ describe('payout records', () => {
     const h = await mountPage('pages/userComponent/withdraw', { signedIn: true, routes: { [PAYOUTS]: apiOk(rows) } });
     const names = [...h.root.querySelectorAll('.record-name')].map((el) => el.textContent);
     expect(names).toEqual(['商家提现分红', '', '红包提现']);
-    const channels = [...h.root.querySelectorAll('.record-channel')].map((el) => el.getAttribute('aria-label'));
+    const channels = [...h.root.querySelectorAll('.channel')].map((el) => el.getAttribute('aria-label'));
     expect(channels).toEqual(['微信', '支付宝', '支付宝']);
     expect(h.find('到账 ￥8.88')).toBeTruthy();
   });
