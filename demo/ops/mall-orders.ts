@@ -43,7 +43,7 @@ export const ORDER_TEXTS = {
 
 export const REMARK_MAX = 50;
 /** The colour of the paid order's status line and amount on the result page. */
-export const PAID_COLOR = '#fa436a';
+export const PAID_COLOR = '#d0021b';
 
 /** What the confirmation page sends back for one entry. */
 interface Wanted {

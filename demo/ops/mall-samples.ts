@@ -244,7 +244,8 @@ function sampleGoods(): DemoGoods[] {
       sales: 97,
       merchid: 15,
       specs: shoeSpecs,
-      options: combinations(shoeSpecs, 10701, () => ({ marketprice: 12900, costprice: 3000, stock: 10 })),
+      // Cash only, like the tissues: a member without coupons can buy goods with specs too.
+      options: combinations(shoeSpecs, 10701, () => ({ marketprice: 12900, costprice: 0, stock: 10 })),
       comments: [comment('跑**', '很轻，跑步很舒服。', 4, '2024-05-11 21:13')],
     },
     {

@@ -237,7 +237,7 @@ describe('orders', () => {
       error: 0,
       order: { id: orderid, text: '待发货', price: '398.00' },
       address: { realname: '张小明', area: '南山区' },
-      seckill_color: '#fa436a',
+      seckill_color: '#d0021b',
     });
     expect(sample.figures.amount).toBe(1188.5);
     expect(ledgersOf(demo.state, sample).couponSpends[0]).toMatchObject({ changeName: '商城消费', changeValue: -100 });

@@ -6,4 +6,5 @@ export const colors = {
   brandRed: '#e6524a',
   coral: '#ff6770',
   payRed: '#ee0a24',
+  priceRed: '#d0021b',
 } as const;

@@ -52,7 +52,7 @@ describe('the list', () => {
     ['mode 2', { orderAddress: 2, params: { id: 9 } }, 'pages/spell/begins'],
   ])('a row tapped in %s', async (_name, storage, target) => {
     const h = await openList({ storage });
-    await h.click('.address-row');
+    await h.click('.address-pick');
     if (!target) {
       expect(h.navigations()).toEqual([]);
       return;

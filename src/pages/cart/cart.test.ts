@@ -107,7 +107,7 @@ describe('quantities and deleting', () => {
   it('sends a new quantity and refreshes the badges; a refused one puts the former quantity back', async () => {
     const h = await open();
     const { shirt } = await lineIds(h);
-    await h.click('.cart-group:nth-of-type(1) .van-stepper__plus');
+    await h.click('.cart-group:nth-of-type(1) .number-box-plus');
     expect(h.requests('member.cart.update')[0].body).toMatchObject({
       id: String(shirt),
       optionid: '10102',
@@ -117,10 +117,10 @@ describe('quantities and deleting', () => {
     expect(h.requests('member')).toHaveLength(1);
 
     h.route('member.cart.update', shopFail('库存不足'));
-    await h.click('.cart-group:nth-of-type(1) .van-stepper__plus');
+    await h.click('.cart-group:nth-of-type(1) .number-box-plus');
     expect(h.toasts()).toEqual(['库存不足']);
     expect(bar(h)).toBe('¥7820总计2件去结算');
-    expect(h.root.querySelector<HTMLInputElement>('.cart-group:nth-of-type(1) .van-stepper__input')?.value).toBe('2');
+    expect(h.root.querySelector<HTMLInputElement>('.cart-group:nth-of-type(1) .number-box-input')?.value).toBe('2');
   });
 
   it('deletes a line after the question, then loads the cart again', async () => {

@@ -70,7 +70,7 @@ describe('the pay page', () => {
     expect(move).toMatch(/^redirect /);
     const { route, query } = parseUrl(move.replace(/^redirect /, ''));
     expect(route).toBe(RESULT);
-    expect(JSON.parse(query.data)).toMatchObject({ order: { id: 1, text: '待发货' }, seckill_color: '#fa436a' });
+    expect(JSON.parse(query.data)).toMatchObject({ order: { id: 1, text: '待发货' }, seckill_color: '#d0021b' });
     expect(h.requests('member')).toHaveLength(1);
     expect(h.find('订单支付成功')).toBeTruthy();
   });

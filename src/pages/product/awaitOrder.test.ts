@@ -51,7 +51,7 @@ describe('the order as received', () => {
     await confirm(h, order);
     expect(text(h)).toContain('秒杀价：39.90');
     expect(text(h)).toContain('x2');
-    expect(h.root.querySelector('.van-stepper')).toBeNull();
+    expect(h.root.querySelector('.number-box')).toBeNull();
     expect(text(h)).not.toContain('惠券79.80');
     expect(text(h)).toContain('需支付￥6.00');
   });
@@ -66,16 +66,16 @@ describe('re-pricing', () => {
   it('prices a new quantity; a refusal puts the quantity and the amounts back', async () => {
     const { h, order } = await ordered({ id: 1009, total: 2, optionid: 0 });
     await confirm(h, order);
-    await h.click('.van-stepper__plus');
+    await h.click('.number-box-plus');
     expect(JSON.parse(calcs(h)[0].goods)[0]).toMatchObject({ goodsid: 1009, total: 3 });
     expect(text(h)).toContain('券后价￥75.00');
     expect(text(h)).toContain('已包邮');
     expect(h.record.loading.visible).toBe(false);
 
     h.route(CALC, shopFail('库存不足'));
-    await h.click('.van-stepper__plus');
+    await h.click('.number-box-plus');
     expect(h.toasts()).toEqual(['库存不足']);
-    expect(h.root.querySelector<HTMLInputElement>('.van-stepper__input')?.value).toBe('3');
+    expect(h.root.querySelector<HTMLInputElement>('.number-box-input')?.value).toBe('3');
     expect(text(h)).toContain('券后价￥75.00');
   });
 
@@ -88,14 +88,14 @@ describe('re-pricing', () => {
       await new Promise<void>((resolve) => waiting.push(resolve));
       return { error: 0, message: '', price: 0, realprice: total * 25, totalhuiquan: total * 2 };
     });
-    await h.click('.van-stepper__plus');
-    await h.click('.van-stepper__plus');
+    await h.click('.number-box-plus');
+    await h.click('.number-box-plus');
     waiting[1]();
     await h.flush();
     waiting[0]();
     await h.flush();
     expect(text(h)).toContain('券后价￥100.00');
-    expect(h.root.querySelector<HTMLInputElement>('.van-stepper__input')?.value).toBe('4');
+    expect(h.root.querySelector<HTMLInputElement>('.number-box-input')?.value).toBe('4');
   });
 
   it('shows a chosen address once it is priced and 500 ms have passed; a refusal keeps the former', async () => {

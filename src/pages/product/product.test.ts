@@ -123,7 +123,7 @@ describe('the bottom bar', () => {
     await h.click('.format-buttons .format-button:not(.format-cart)');
     await h.advance(400);
     await h.tap('购买规格');
-    await h.click('.van-stepper__plus');
+    await h.click('.number-box-plus');
     await h.click('.format-buttons .format-button:not(.format-cart)');
     await h.advance(1000);
     const orders = h.requests('order.create');
