@@ -163,8 +163,5 @@ export const registerAccountOps: RegisterOps = ({ main, state }) => {
     '/out/api/level/getMylevel',
     signedIn((m, { origin }) => apiOk({ name: m.figures.level.name, logo: pictureUrl(origin, m.figures.level.logo) })),
   );
-  main(
-    '/out/api/message/getAllMessageCount',
-    signedIn((m) => apiOk({ allMessageCount: m.figures.messageCount })),
-  );
+  // The unread message count is counted from the messages (ops/messages.ts).
 };

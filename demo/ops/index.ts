@@ -12,6 +12,7 @@ import { registerMallOrderOps } from './mall-orders';
 import { registerMallSamples } from './mall-samples';
 import { registerAssistOps } from './assist';
 import { registerMemberShopOps } from './member-shop';
+import { registerMessageOps } from './messages';
 import { registerRewardOps } from './rewards';
 import { registerStoreOps } from './stores';
 import { registerUserOps } from './user';
@@ -32,4 +33,5 @@ export const allOps: RegisterOps[] = [
   registerAssistOps,
   registerRewardOps,
   registerAgencyOps,
+  registerMessageOps,
 ];

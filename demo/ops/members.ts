@@ -46,7 +46,6 @@ export interface MemberFigures {
   cash: number;
   balance: number;
   withdrawCount: number;
-  messageCount: number;
   /** The red packet: its amount and when it may be claimed (Unix seconds). */
   redCash: number;
   redDrawTime: number;
@@ -98,7 +97,6 @@ const freshFigures = (): MemberFigures => ({
   cash: 0,
   balance: 0,
   withdrawCount: 0,
-  messageCount: 0,
   redCash: 0,
   redDrawTime: 0,
   redClaimed: 0,
@@ -185,7 +183,6 @@ export function createMembers(now: () => number = Date.now, redPacketDelay = RED
     cash: 36.8,
     balance: 152.6,
     withdrawCount: 66.6,
-    messageCount: 3,
     redCash: 8.88,
     redDrawTime: Math.floor(now() / 1000) + redPacketDelay,
     redClaimed: 17,
