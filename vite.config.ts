@@ -1,10 +1,50 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pageLinks } from './scripts/page-links.ts';
+import { readSettings } from './src/config.ts';
+
+/** The local chat page: a static file that takes the chat host setting into its meta tag. */
+const CHAT_PAGE = 'hybrid/html/coustomer/index.html';
+const CHAT_HOST_META = /(<meta name="nalvo-chat-host" content=")[^"]*(")/;
+
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * Writes the chat host the app uses into the local chat page, in the build and under `vite` dev. Without a
+ * server or chat host setting it stays "/chat", the page's own host, as the app's default is.
+ */
+function chatHostSetting(): Plugin {
+  let chatHost = '/chat';
+  let outDir = 'dist';
+  let publicDir = 'public';
+  const fill = (html: string) => html.replace(CHAT_HOST_META, `$1${attribute(chatHost)}$2`);
+  return {
+    name: 'nalvo-chat-host',
+    configResolved(config) {
+      chatHost = readSettings(loadEnv(config.mode, config.root, 'VITE_'), '').chatOrigin || '/chat';
+      outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0];
+        if (path !== `/${CHAT_PAGE}` && path !== `/${CHAT_PAGE.replace(/index\.html$/, '')}`) return next();
+        res.setHeader('content-type', 'text/html; charset=utf-8');
+        res.end(fill(readFileSync(join(publicDir, CHAT_PAGE), 'utf8')));
+      });
+    },
+    writeBundle() {
+      const file = join(outDir, CHAT_PAGE);
+      if (existsSync(file)) writeFileSync(file, fill(readFileSync(file, 'utf8')));
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [vue(), pageLinks(fileURLToPath(new URL('./src', import.meta.url)))],
+  plugins: [vue(), pageLinks(fileURLToPath(new URL('./src', import.meta.url))), chatHostSetting()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: { port: 5173 },

@@ -1,5 +1,6 @@
 // The demo backend: the main API, the shop backend and the picture server answered from memory. The
 // same handlers serve the local demo server (server.ts) and run in-process as the tests' backend.
+import { CHAT_HOME, CHAT_PREFIX, CHAT_WIDGET, CHAT_WIDGET_SCRIPT, chatHome } from './chat';
 import { allOps } from './ops';
 import { createPictureServer } from './pictures';
 import {
@@ -60,7 +61,8 @@ export function ownsPath(path: string): boolean {
     p === SHOP_PATH ||
     p.startsWith(PICTURE_PREFIX) ||
     p.startsWith(DOWNLOAD_PREFIX) ||
-    p.startsWith(MARKET_PREFIX)
+    p.startsWith(MARKET_PREFIX) ||
+    p.startsWith(CHAT_PREFIX)
   );
 }
 
@@ -175,6 +177,11 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
         const store = MARKETS[path.slice(MARKET_PREFIX.length)];
         if (store) return { status: 200, body: marketPage(store), type: 'text/html; charset=utf-8' };
       }
+
+      // The customer-service chat's stand-in: its visitor page and its widget.
+      if (path === CHAT_HOME) return { status: 200, body: chatHome(request.query), type: 'text/html; charset=utf-8' };
+      if (path === CHAT_WIDGET)
+        return { status: 200, body: CHAT_WIDGET_SCRIPT, type: 'text/javascript; charset=utf-8' };
 
       return { status: 404, body: 'Not found', type: 'text/plain' };
     },

@@ -16,6 +16,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>');
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  mkdirSync(join(dist, 'hybrid', 'html', 'coustomer'), { recursive: true });
+  writeFileSync(join(dist, 'hybrid', 'html', 'coustomer', 'index.html'), '<title>客服系统</title>');
   const backend = createDemoBackend();
   const echo = ({ request }: OpContext) => {
     seen.push({ method: request.method, query: request.query, body: request.body });
@@ -110,6 +112,22 @@ describe('the demo server', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    ['the local chat page', '/hybrid/html/coustomer/', 'text/html', '客服系统'],
+    ['the chat stand-in', '/chat/index/index/home?visiter_name=%3Cb%3E&business_id=3', 'text/html', '&lt;b&gt;'],
+    ['its widget', '/chat/assets/front/pelk_1.js?v=1599550280', 'text/javascript', 'window.pelk'],
+  ])('serves %s in a sandbox of its own', async (_name, path, type, text) => {
+    const response = await fetch(at(path));
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(response.headers.get('content-security-policy')).toMatch(/^sandbox allow-scripts\b/);
+    expect(response.headers.get('content-security-policy')).not.toContain('allow-same-origin');
+    expect(await response.text()).toContain(text);
+  });
+
+  it('serves the app without the sandbox', async () => {
+    expect((await fetch(at('/pages/cart/cart'))).headers.get('content-security-policy')).toBeNull();
   });
 
   it.each([

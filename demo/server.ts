@@ -4,7 +4,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
-import { createDemoBackend, ownsPath, type DemoBackend, type DemoReply } from './backend';
+import { createDemoBackend, normalPath, ownsPath, type DemoBackend, type DemoReply } from './backend';
+import { CHAT_POLICY, CHAT_PREFIX, SANDBOXED_PAGES } from './chat';
 
 export interface DemoServerOptions {
   /** 0 picks a free port; default: PORT from the environment, else 8080. */
@@ -139,7 +140,11 @@ function send(
 
 function sendReply(res: ServerResponse, method: string, path: string, reply: DemoReply) {
   const picture = /^\/+nalvoImg\//.test(path);
-  const headers: Record<string, string> = { ...CORS, ...(picture ? { 'cache-control': 'public, max-age=86400' } : {}) };
+  const headers: Record<string, string> = {
+    ...CORS,
+    ...(picture ? { 'cache-control': 'public, max-age=86400' } : {}),
+    ...(normalPath(path).startsWith(CHAT_PREFIX) ? { 'content-security-policy': CHAT_POLICY } : {}),
+  };
   if (reply.type) {
     const body =
       typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : String(reply.body ?? '');
@@ -176,16 +181,20 @@ async function serveApp(res: ServerResponse, method: string, path: string, distD
   // Nothing outside the built app is served, whatever the path says.
   if (file !== distDir && !file.startsWith(distDir + sep)) throw new HttpError(404, 'Not found');
 
-  const found = file === distDir ? undefined : await fileAt(file);
+  // A folder's own page is its index.html ("/hybrid/html/coustomer/").
+  const served = decoded.endsWith('/') && file !== distDir ? resolve(file, 'index.html') : file;
+  const found = file === distDir ? undefined : await fileAt(served);
   if (found) {
     const hashed = decoded.startsWith('/assets/');
+    const sandboxed = SANDBOXED_PAGES.some((page) => decoded.startsWith(page));
     send(
       res,
       method,
       200,
       {
-        'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': MIME[extname(served).toLowerCase()] ?? 'application/octet-stream',
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...(sandboxed ? { 'content-security-policy': CHAT_POLICY } : {}),
       },
       found,
     );
