@@ -97,6 +97,11 @@ export function customBarOf(platformName: string, statusBarHeight: number): numb
   return statusBarHeight + (platformName === 'android' ? 50 : 45);
 }
 
+/** `customBar` as the launch step set it; until it has, worked out from the platform's own figures. */
+export function currentCustomBar(launch: Launch, system: { platform: string; statusBarHeight: number }): number {
+  return launch.customBar ?? customBarOf(system.platform, launch.statusBar ?? system.statusBarHeight);
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     $api: Api;

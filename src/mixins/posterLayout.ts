@@ -1,5 +1,6 @@
-// The goods share poster's geometry and text layout, kept apart from the drawing so it can be checked
-// without a canvas. All sizes are canvas units.
+// The posters' geometry and text layout, kept apart from the drawing so it can be checked without a canvas:
+// the goods share poster and the invitation poster. All sizes are canvas units.
+import type { PosterPart } from '../utils/qrAlbum';
 
 export const POSTER = Object.freeze({
   /** The canvas the poster is drawn on: the card with 25 units either side. */
@@ -72,4 +73,55 @@ export function exportArea() {
     destHeight: h * POSTER.exportScale,
     quality: 1,
   };
+}
+
+/** What an invitation poster carries: its picture, the member's QR code and the member. */
+export interface InviteCard {
+  picture: string;
+  /** The QR code's picture; "" until it is drawn. */
+  qr: string;
+  headImg: string;
+  nickname: string;
+  inviteCode: string;
+  /** The picture under the invitation code. */
+  foot: string;
+}
+
+/** The white band at the poster's foot that holds the QR code and the member. */
+const INVITE_FOOT = { margin: 12, height: 120, padding: 10, qr: 100, avatar: 40 } as const;
+
+/**
+ * An invitation poster of `width` × `height` as poster layers, bottom first: the picture over the whole
+ * poster, then at its foot a white band with the QR code on the left and the member's picture, nickname,
+ * "邀请码：" with the code and the foot picture on the right. The page shows these layers and the
+ * stand-in snapshot draws the same ones, so the saved picture is the poster as shown.
+ */
+export function invitePoster(card: InviteCard, size: { width: number; height: number }): PosterPart[] {
+  const { margin, height, padding, qr, avatar } = INVITE_FOOT;
+  const top = size.height - height - margin;
+  const left = margin + padding + qr + 12;
+  const right = size.width - margin - padding;
+  return [
+    { src: card.picture, x: 0, y: 0, width: size.width, height: size.height, alt: '邀请海报' },
+    { fill: '#ffffff', x: margin, y: top, width: size.width - 2 * margin, height },
+    { src: card.qr, x: margin + padding, y: top + padding, width: qr, height: qr, alt: '邀请二维码' },
+    { src: card.headImg, x: left, y: top + 14, width: avatar, height: avatar, round: true, alt: '' },
+    {
+      text: card.nickname,
+      x: left + avatar + 10,
+      y: top + 40,
+      font: 'bold 15px sans-serif',
+      color: '#333333',
+      maxWidth: right - left - avatar - 10,
+    },
+    {
+      text: `邀请码：${card.inviteCode}`,
+      x: left,
+      y: top + 78,
+      font: '13px sans-serif',
+      color: '#666666',
+      maxWidth: right - left,
+    },
+    { src: card.foot, x: left, y: top + 88, width: right - left, height: 22, alt: '' },
+  ];
 }

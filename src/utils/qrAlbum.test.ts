@@ -48,6 +48,41 @@ describe('drawQr and drawPoster', () => {
     expect(record.canvasCalls.p[3].args).toEqual(['qr.jpg', 100, 250, 100, 100]);
     expect(record.canvasCalls.p[5].args[0]).toEqual({ fileType: 'jpg', quality: 1 });
   });
+
+  it('draws text in its own font and colour, boxes, and a round picture clipped to its circle', async () => {
+    const { kinds, record } = createFakeKinds();
+    await drawPoster(kinds.canvas, {
+      canvasId: 't',
+      width: 300,
+      height: 400,
+      layers: [
+        { fill: '#fff', x: 10, y: 280, width: 280, height: 110 },
+        { src: '', x: 0, y: 0, width: 10, height: 10 },
+        { src: 'head.png', x: 20, y: 290, width: 40, height: 40, round: true },
+        { text: '演示会员', x: 70, y: 315, font: 'bold 15px sans-serif', color: '#333', maxWidth: 200 },
+        { text: '作者', x: 150, y: 100, font: '22px sans-serif', color: '#000', align: 'center' },
+      ],
+    });
+    const calls = record.canvasCalls.t.slice(2, -2).map((c) => [c.op, ...c.args]);
+    expect(calls).toEqual([
+      ['setFillStyle', '#fff'],
+      ['fillRect', 10, 280, 280, 110],
+      ['save'],
+      ['beginPath'],
+      ['arc', 40, 310, 20, 0, 2 * Math.PI],
+      ['clip'],
+      ['drawImage', 'head.png', 20, 290, 40, 40],
+      ['restore'],
+      ['setFillStyle', '#333'],
+      ['setFont', 'bold 15px sans-serif'],
+      ['setTextAlign', 'left'],
+      ['fillText', '演示会员', 70, 315, 200],
+      ['setFillStyle', '#000'],
+      ['setFont', '22px sans-serif'],
+      ['setTextAlign', 'center'],
+      ['fillText', '作者', 150, 100],
+    ]);
+  });
 });
 
 type Script = ReturnType<typeof createFakeKinds>['script'];

@@ -1,7 +1,7 @@
 // QR codes and posters that end in the phone's album: draw a black-on-white QR code, compose a poster on a
 // canvas of our own, and save a snapshot of the page to the album. Where the platform cannot take a picture
 // of the page (a browser cannot), the poster the page itself drew is saved instead: it is the same picture.
-import type { Canvas, Media, Result } from '../platform';
+import type { Canvas, CanvasContext, Media, Result } from '../platform';
 
 export type FileResult = Result<{ tempFilePath: string }>;
 
@@ -27,14 +27,46 @@ export function drawQr(canvas: Pick<Canvas, 'drawQrCode'>, options: QrOptions): 
   });
 }
 
+/** A picture on the poster. */
 export interface PosterLayer {
-  /** A picture address or a local file. */
+  /** A picture address or a local file; an empty one is left out. */
   src: string;
   x: number;
   y: number;
   width: number;
   height: number;
+  /** Clipped to the circle inside its box (an avatar). */
+  round?: boolean;
+  /** What the picture shows, where the poster is also shown on the page; "" for a decorative one. */
+  alt?: string;
 }
+
+/** A line of text on the poster; `y` is its baseline. */
+export interface PosterText {
+  text: string;
+  x: number;
+  y: number;
+  /** A whole CSS font: "bold 15px sans-serif". */
+  font: string;
+  color: string;
+  align?: 'left' | 'center' | 'right';
+  /** The text is squeezed to fit. */
+  maxWidth?: number;
+}
+
+/** A filled rectangle on the poster (a band under the member's details). */
+export interface PosterBox {
+  fill: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export type PosterPart = PosterLayer | PosterText | PosterBox;
+
+export const isPosterText = (part: PosterPart): part is PosterText => 'text' in part;
+export const isPosterBox = (part: PosterPart): part is PosterBox => 'fill' in part;
 
 export interface PosterOptions {
   canvasId: string;
@@ -43,10 +75,33 @@ export interface PosterOptions {
   /** Painted under the layers (JPEG has no transparency). */
   background?: string;
   /** Bottom first. */
-  layers: PosterLayer[];
+  layers: PosterPart[];
   fileType?: 'png' | 'jpg';
   /** 0 to 1, for JPEG. */
   quality?: number;
+}
+
+function drawPart(ctx: CanvasContext, part: PosterPart): void {
+  if (isPosterText(part)) {
+    ctx.setFillStyle(part.color);
+    ctx.setFont(part.font);
+    ctx.setTextAlign(part.align ?? 'left');
+    if (part.maxWidth === undefined) ctx.fillText(part.text, part.x, part.y);
+    else ctx.fillText(part.text, part.x, part.y, part.maxWidth);
+  } else if (isPosterBox(part)) {
+    ctx.setFillStyle(part.fill);
+    ctx.fillRect(part.x, part.y, part.width, part.height);
+  } else if (!part.src) {
+    // Nothing to draw: a picture the page does not have yet.
+  } else if (part.round) {
+    const r = Math.min(part.width, part.height) / 2;
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(part.x + part.width / 2, part.y + part.height / 2, r, 0, 2 * Math.PI);
+    ctx.clip();
+    ctx.drawImage(part.src, part.x, part.y, part.width, part.height);
+    ctx.restore();
+  } else ctx.drawImage(part.src, part.x, part.y, part.width, part.height);
 }
 
 /** Draws the layers onto one canvas and exports it; a picture that cannot be loaded is left out. */
@@ -57,7 +112,7 @@ export async function drawPoster(
   const ctx = canvas.createContext(options.canvasId, { width: options.width, height: options.height });
   ctx.setFillStyle(options.background ?? '#ffffff');
   ctx.fillRect(0, 0, options.width, options.height);
-  for (const layer of options.layers) ctx.drawImage(layer.src, layer.x, layer.y, layer.width, layer.height);
+  for (const layer of options.layers) drawPart(ctx, layer);
   await ctx.draw();
   return canvas.toTempFilePath(options.canvasId, { fileType: options.fileType ?? 'png', quality: options.quality });
 }
