@@ -162,7 +162,7 @@ describe('the messages of one type', () => {
   it('shows its own empty state when the type has no messages', async () => {
     const h = await open(LIST, { query: { type: '1' }, routes: { [MESSAGES]: apiOk({ data: [] }) } });
     expect(h.text()).toContain('~ 暂无邀请记录 ~');
-    expect(on(h, LIST, '.notice-empty-picture')[0].getAttribute('src')).toBe(`${h.settings.imgs}/defaultCate.png`);
+    expect(on(h, LIST, '.list-empty-picture')[0].getAttribute('src')).toBe(`${h.settings.imgs}/defaultCate.png`);
   });
 
   it.each(refusals('消息读取失败'))(
