@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_DOWNLOAD?: string;
   readonly VITE_IOS_DOWNLOAD?: string;
   readonly VITE_UPDATE_HOSTS?: string;
+  /** Two picture addresses joined by a comma. */
+  readonly VITE_POSTER_DEMO_PICTURES?: string;
+  readonly VITE_POSTER_DEMO_AUTHOR?: string;
 }
 
 declare module 'virtual:page-links' {

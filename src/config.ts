@@ -24,6 +24,9 @@ export interface Settings {
   iosDownload: string;
   /** Hosts an update package may come from (https only). */
   updateHosts: string[];
+  /** The poster demo page's two pictures (background, then the one centred on it) and its author's name. */
+  posterDemoPictures: [string, string];
+  posterDemoAuthor: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -41,11 +44,13 @@ export function readSettings(env: Env, origin: string): Settings {
       return '';
     }
   };
+  const imgs = `${imgOrigin}//nalvoImg`;
+  const [posterBackground, posterPicture] = (env.VITE_POSTER_DEMO_PICTURES || '').split(',').map((p) => p.trim());
   return {
     serverOrigin,
     imgOrigin,
     shopUrl: `${serverOrigin}/app/nalvo_api.php?i=1`,
-    imgs: `${imgOrigin}//nalvoImg`,
+    imgs,
     amapKey: env.VITE_AMAP_KEY || 'demo-amap-key',
     wxPartnerId: env.VITE_WX_PARTNER_ID || 'demo-partner',
     wxMiniId: env.VITE_WX_MINI_ID || 'demo-mini-program',
@@ -58,6 +63,11 @@ export function readSettings(env: Env, origin: string): Settings {
       .split(',')
       .map((h) => h.trim())
       .filter(Boolean),
+    posterDemoPictures: [
+      posterBackground || `${imgs}/share/poster-demo.png`,
+      posterPicture || `${imgs}/share/poster-code.png`,
+    ],
+    posterDemoAuthor: env.VITE_POSTER_DEMO_AUTHOR || 'Nalvo',
   };
 }
 

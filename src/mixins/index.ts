@@ -3,6 +3,7 @@ export {
   installShareMixin,
   useShareMixin,
   pageShareAnswer,
+  sharePage,
   shareContent,
   sharePath,
   shareTitle,

@@ -2,7 +2,15 @@
 // its `share` record (the app's title, the home page and the app picture until the page changes it), the
 // sharer's member id added to the path as `pId`. A page that answers the share request itself wins.
 import { inject, ref, type App, type Ref } from 'vue';
-import { PAGE_KEY, usePlatform, type Feedback, type PageContext, type ShareContent } from '../platform';
+import {
+  PAGE_KEY,
+  usePlatform,
+  type Feedback,
+  type PageContext,
+  type Result,
+  type ShareContent,
+  type WeChat,
+} from '../platform';
 import { useStore } from '../store';
 import { isShowable } from '../utils/msg';
 
@@ -98,6 +106,29 @@ export function pageShareAnswer(page: PageContext, from = 'menu'): ShareContent 
     if (answer) return answer;
   }
   return undefined;
+}
+
+/**
+ * The platform's share button on a page: WeChat shares the page as its share answer gives it, a
+ * mini-program card sent to a chat, and the answer hears how it went.
+ */
+export async function sharePage(
+  page: PageContext,
+  wechat: Pick<WeChat, 'share'>,
+  mini: { id: string; webUrl: string },
+): Promise<Result> {
+  const answer = pageShareAnswer(page, 'button') ?? {};
+  const sent = await wechat.share({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: answer.title,
+    imageUrl: answer.imageUrl || undefined,
+    miniProgram: { id: mini.id, path: answer.path ?? '', type: 0, webUrl: mini.webUrl },
+  });
+  const done = sent.ok ? answer.success : answer.fail;
+  if (typeof done === 'function') done();
+  return sent;
 }
 
 export interface ShareMixin {
