@@ -137,6 +137,8 @@ describe('grid', () => {
   it('opens the chat with its address as one value, and the address list in mode 0', async () => {
     const h = await open({ settings: { chatOrigin: 'https://chat.test' } });
     await h.tap('在线客服');
+    // The customer-service page opens over the tab; the phone's back button comes back.
+    await h.back();
     await h.tap('物流');
     const [chat, addresses] = h.navigations();
     const url = decodeURIComponent(chat.replace('open /pages/userComponent/customer?url=', ''));
