@@ -28,6 +28,10 @@ const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
   ['#e85c74', '#ffffff'],
   ['#ff6770', '#ffffff'],
   ['#ffffff', '#e6524a'],
+  // The bands of the first promoter level cards.
+  ['#ffffff', '#a5a5ad'],
+  ['#ffffff', '#84848c'],
+  ['#ffffff', '#e65a73'],
 ];
 
 interface Finding {

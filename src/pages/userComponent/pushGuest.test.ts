@@ -18,7 +18,7 @@ async function open(options: MountOptions = {}) {
 const asked = (h: Harness) => h.requests().map((r) => r.path.replace(/^\/nalvo/, ''));
 const records = (h: Harness) => h.root.querySelectorAll('.push-record').length;
 // The title bar reads "推客说明" too: the tabs are tapped by their place.
-const tapTab = (h: Harness, label: string) => h.click(`.van-tab:nth-child(${label === '推客说明' ? 1 : 2})`);
+const tapTab = (h: Harness, label: string) => h.click(`.segmented-item:nth-child(${label === '推客说明' ? 1 : 2})`);
 
 describe('推客说明', () => {
   it('needs no records request; then the explanations, the weight and the levels load in turn', async () => {
