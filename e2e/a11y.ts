@@ -17,8 +17,8 @@ const BLOCKING = new Set(['critical', 'serious']);
 
 /**
  * Text on background, as axe reads them: the tab bar's grey and selected red on its white, the brand
- * pinks (the title bar's and the login pages') under white text or as text on white, and white on the red
- * variant of the title bar.
+ * pinks (the title bar's and the login pages') under white text or as text on white, white on the red
+ * variant of the title bar, and white on the bands of the first promoter level cards.
  */
 const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
   ['#8f8f94', '#ffffff'],
@@ -28,7 +28,6 @@ const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
   ['#e85c74', '#ffffff'],
   ['#ff6770', '#ffffff'],
   ['#ffffff', '#e6524a'],
-  // The bands of the first promoter level cards.
   ['#ffffff', '#a5a5ad'],
   ['#ffffff', '#84848c'],
   ['#ffffff', '#e65a73'],
