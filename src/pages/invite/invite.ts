@@ -5,8 +5,6 @@ export const INVITE_TEXTS = {
   share: '立即分享',
   capturing: '生成图片中...',
   saveFailed: '海报保存失败，请稍后再试',
-  linkMissing: '二维码地址缺失',
-  codePrefix: '邀请码：',
 } as const;
 
 /** What the invitation page answers when WeChat asks what to share. */
@@ -18,9 +16,9 @@ export const MP_INVITE_SHARE = { title: '分享好友', path: '/pages/index/inde
 export const invitePosters = (imgs: string) => ['s2', 's1', 's3'].map((name) => `${imgs}/share/${name}.png`);
 export const inviteFoot = (imgs: string) => `${imgs}/tes/type.png`;
 
-/** The QR code of the invitation link: 100 units with a margin of 5 (10 on the one-poster page). */
-export const INVITE_QR = { canvasId: 'qrcode', size: 100, margin: 5, fileType: 'jpg' } as const;
-export const MP_INVITE_QR = { ...INVITE_QR, margin: 10 } as const;
+/** The QR code's margin: 5 on the invitation page, 10 on the one-poster page. */
+export const INVITE_QR_MARGIN = 5;
+export const MP_INVITE_QR_MARGIN = 10;
 
 /** The controls stay hidden this long before the page is captured. */
 export const CAPTURE_DELAY = 2500;
