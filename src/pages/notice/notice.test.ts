@@ -72,6 +72,7 @@ describe('the message centre', () => {
     const h = await open(CENTRE);
     expect(titles(h)).toEqual(['春节期间物流安排', '好友注册成功']);
     expect(badges(h)).toEqual(['2', '1']);
+    expect(on(h, CENTRE, '.van-list')[0].getAttribute('aria-busy')).toBe('false');
     await h.tap('好友注册成功');
     expect(h.navigations()).toEqual(['open /pages/notice/findNotice?type=2']);
   });
