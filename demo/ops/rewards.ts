@@ -51,6 +51,26 @@ function payOut(state: DemoState, member: DemoMember, type: number, fen: number,
 
 const receivingChannel = (m: DemoMember): 1 | 2 => (m.receiveMethod === 1 ? 1 : 2);
 
+/**
+ * Claims a waiting reward (the team's or the invited stores'): all of it moves into the claimed total and
+ * is paid out to the member's receiving account, which must be complete.
+ */
+function claimWaiting(
+  state: DemoState,
+  m: DemoMember,
+  reward: { waitingFen: number; claimedFen: number },
+  origin: number,
+  nothingWaiting: string,
+) {
+  if (!accountComplete(m)) return apiFail(REWARD_TEXTS.incomplete);
+  if (reward.waitingFen <= 0) return apiFail(nothingWaiting);
+  const fen = reward.waitingFen;
+  reward.waitingFen = 0;
+  reward.claimedFen += fen;
+  payOut(state, m, origin, fen, receivingChannel(m));
+  return apiOk(undefined, REWARD_TEXTS.claimed);
+}
+
 /** The children of `parentId` in the member's tree, or undefined when that member is not the member's own. */
 function childrenOf(book: RewardBook, me: DemoMember, parentId: number) {
   if (parentId !== me.id && !book.partners.some((node) => node.id === parentId)) return undefined;
@@ -129,16 +149,7 @@ export const registerRewardOps: RegisterOps = ({ main, state }) => {
   );
   main(
     '/out/api/account/amount/getTeamvalue',
-    signedIn((m) => {
-      const { team } = book(m);
-      if (!accountComplete(m)) return apiFail(REWARD_TEXTS.incomplete);
-      if (team.waitingFen <= 0) return apiFail(REWARD_TEXTS.noTeamReward);
-      const fen = team.waitingFen;
-      team.waitingFen = 0;
-      team.claimedFen += fen;
-      payOut(state, m, PAYOUT.team, fen, receivingChannel(m));
-      return apiOk(undefined, REWARD_TEXTS.claimed);
-    }),
+    signedIn((m) => claimWaiting(state, m, book(m).team, PAYOUT.team, REWARD_TEXTS.noTeamReward)),
   );
   main(
     '/out/api/level/getMyTeamlevel',
@@ -230,16 +241,7 @@ export const registerRewardOps: RegisterOps = ({ main, state }) => {
   );
   main(
     '/out/api/store/getStoreAwardRedpaper',
-    signedIn((m) => {
-      const { merchant } = book(m);
-      if (!accountComplete(m)) return apiFail(REWARD_TEXTS.incomplete);
-      if (merchant.waitingFen <= 0) return apiFail(REWARD_TEXTS.noStoreReward);
-      const fen = merchant.waitingFen;
-      merchant.waitingFen = 0;
-      merchant.claimedFen += fen;
-      payOut(state, m, PAYOUT.storeDividend, fen, receivingChannel(m));
-      return apiOk(undefined, REWARD_TEXTS.claimed);
-    }),
+    signedIn((m) => claimWaiting(state, m, book(m).merchant, PAYOUT.storeDividend, REWARD_TEXTS.noStoreReward)),
   );
 
   // The promoter levels and weight.

@@ -33,7 +33,7 @@ describe('推客说明', () => {
 
   it.each([
     [EXPLAIN, (h: Harness) => h.root.querySelectorAll('.push-explain-box').length, 0],
-    [WEIGHT, (h: Harness) => h.root.querySelector('.push-half strong')?.textContent, '0'],
+    [WEIGHT, (h: Harness) => h.root.querySelector('.tabs-head-half strong')?.textContent, '0'],
     [LEVELS, (h: Harness) => h.root.querySelectorAll('.push-card').length, 0],
   ])('a refused %s shows its message, keeps its value and the next loads run', async (route, read, kept) => {
     const h = await open({ routes: { [route]: apiFail('系统繁忙') } });
