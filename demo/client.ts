@@ -1,6 +1,7 @@
 // Calls the in-process demo backend as the app's request client does, for the demo's own tests: GET
 // fields in the query, forms as texts, JSON as sent, shop routes in the field `r`.
 import type { DemoBackend } from './backend';
+import { DEMO_SMS_CODE, SAMPLE_MEMBER } from './ops/members';
 
 export type Reply = { code?: number; msg?: string; error?: number; message?: string; data?: any; [key: string]: any };
 export type Identity = { token: string; memberId: number | string };
@@ -35,5 +36,16 @@ export function demoClient(demo: DemoBackend) {
     if (reply.code !== 0) throw new Error(`login refused: ${reply.msg}`);
     return reply.data;
   };
-  return { main, shop, login };
+  /** Registers a new account with the sample member's invite code and the demo's SMS code, and logs it in. */
+  const register = async (loginname: string, password: string): Promise<Identity> => {
+    const reply = await main('/out/api/user/register', {
+      loginname,
+      password,
+      verifyCode: DEMO_SMS_CODE,
+      inviteCode: SAMPLE_MEMBER.inviteCode,
+    });
+    if (reply.code !== 0) throw new Error(`registration refused: ${reply.msg}`);
+    return login(loginname, password);
+  };
+  return { main, shop, login, register };
 }

@@ -3,7 +3,8 @@
 // Build test data from these rather than writing a record of your own in each file.
 import type { FakeHttpReply, FakeHttpRequest } from '../src/platform/fake';
 import { STORAGE_KEYS } from '../src/store/keys';
-import { apiFail } from '../demo/registry';
+import { apiFail, notLoggedIn } from '../demo/registry';
+import { LOGIN_EXPIRED_TEXT } from '../src/services/request';
 
 export { apiOk, apiFail, shopOk, shopFail } from '../demo/registry';
 /** The demo's sample member (phone 13800138000) and the code every demo SMS "sends". */
@@ -61,6 +62,27 @@ export function failures(failure: { msg?: string; message?: string } = apiFail('
     ['a network failure', reply.network(), '网络错误'],
   ] as [string, unknown, string][];
 }
+
+/** `failures()` and an expired login (`code` -2), whose notice the request client shows. */
+export function failuresAndExpiry(failure?: { msg?: string; message?: string }) {
+  return [...failures(failure), ['an expired login', notLoggedIn.main, LOGIN_EXPIRED_TEXT]] as [
+    string,
+    unknown,
+    string,
+  ][];
+}
+
+/** The `pageNum` a main-API list request asked for (a form post's field, or a GET's query). */
+export function pageNumOf(request: { body?: unknown; query?: Record<string, string> }): number {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  return Number(body.pageNum ?? request.query?.pageNum);
+}
+
+/** A route answering a main-API list by page number: the page's answer, or an empty page for the rest. */
+export const byPageNum =
+  (pages: Record<number, unknown>, rest: unknown = { code: 0, data: [], msg: '' }) =>
+  (request: FakeHttpRequest) =>
+    pages[pageNumOf(request)] ?? rest;
 
 // ------------------------------------------------------------------ storage
 

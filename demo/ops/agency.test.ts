@@ -23,13 +23,7 @@ async function demo() {
   const call = (path: string, fields: Record<string, unknown> = {}, who: Identity = me) =>
     client.main(path, { ...who, ...fields }, GET.has(path) ? 'get' : 'form');
   const newcomer = async () => {
-    await client.main('/out/api/user/register', {
-      loginname: '13912345678',
-      password: 'secret1',
-      verifyCode: '123456',
-      inviteCode: SAMPLE_MEMBER.inviteCode,
-    });
-    const who = await client.login('13912345678', 'secret1');
+    const who = await client.register('13912345678', 'secret1');
     return { who, member: membersOf(backend.state).byLoginname('13912345678')! };
   };
   const cash = async (who: Identity = me) => (await call('/out/api/account/getCash', {}, who)).data.cash;

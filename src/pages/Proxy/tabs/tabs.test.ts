@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../../tests/harness';
-import { apiFail, apiOk, failures } from '../../../../tests/fixtures';
-import { LOGIN_EXPIRED_TEXT } from '../../../services/request';
+import { apiFail, apiOk, failuresAndExpiry, pageNumOf, byPageNum } from '../../../../tests/fixtures';
 
 const AREA = '/out/api/arealord/areaInfo';
 const TRADES = '/out/api/arealord/cityTradeHistory';
@@ -15,16 +14,7 @@ const DIVIDEND = '/out/api/arealord/getMyFenhong';
 const open = (PageCur: string, options: MountOptions = {}) =>
   mountPage('pages/Proxy/index', { signedIn: true, query: { PageCur }, ...options });
 
-/** The three failures of a call and an expired login, with what the member reads. */
-const everyFailure = (): [string, unknown, string][] => [
-  ...failures(),
-  ['an expired login', apiFail('请先登录', -2), LOGIN_EXPIRED_TEXT],
-];
-
-const pageNums = (h: Harness, route: string) =>
-  h.requests(route).map((r) => Number((r.body as { pageNum: string }).pageNum));
-const byPage = (pages: Record<number, unknown>) => (request: { body?: unknown }) =>
-  pages[Number((request.body as { pageNum: string }).pageNum)] ?? apiOk([]);
+const pageNums = (h: Harness, route: string) => h.requests(route).map(pageNumOf);
 
 const tradeRow = (i: number) => ({
   cityid: 440300 + i,
@@ -54,7 +44,7 @@ describe('the area tab', () => {
     expect(h.navigations()).toEqual(['open /pages/Proxy/view/selectCity']);
   });
 
-  it.each([...everyFailure(), ['a reply without an area', apiOk('东莞'), '系统异常']])(
+  it.each([...failuresAndExpiry(), ['a reply without an area', apiOk('东莞'), '系统异常']])(
     '%s leaves the card at "暂未获取", whose tap opens the purchase page without a city code',
     async (_name, answer, toast) => {
       const h = await open('homes', { routes: { [AREA]: answer } });
@@ -78,7 +68,7 @@ describe('the trades tab', () => {
   });
 
   it('after a page of 10 rows an empty page appends nothing and ends the list', async () => {
-    const h = await open('selectCity', { routes: { [TRADES]: byPage({ 1: trades(0, 10), 2: apiOk([]) }) } });
+    const h = await open('selectCity', { routes: { [TRADES]: byPageNum({ 1: trades(0, 10), 2: apiOk([]) }) } });
     await h.advance(2000);
     expect(pageNums(h, TRADES)).toEqual([1, 2]);
     expect(h.root.querySelectorAll('.trade-row')).toHaveLength(10);
@@ -90,7 +80,7 @@ describe('the trades tab', () => {
     const h = await open('selectCity', {
       routes: {
         [TRADES]: (request: { body?: unknown }) => {
-          const page = Number((request.body as { pageNum: string }).pageNum);
+          const page = pageNumOf(request);
           if (page === 2 && !release) return new Promise((done) => (release = () => done(trades(100, 10))));
           return page === 1 ? trades(0, 10) : apiOk([]);
         },
@@ -127,7 +117,7 @@ describe('the trades tab', () => {
     expect(area.scrollTop).toBe(0);
   });
 
-  it.each(everyFailure())('%s appends nothing and leaves no indicator up', async (_name, answer, toast) => {
+  it.each(failuresAndExpiry())('%s appends nothing and leaves no indicator up', async (_name, answer, toast) => {
     const h = await open('selectCity', { routes: { [TRADES]: answer } });
     await h.advance(600);
     expect(h.root.querySelectorAll('.trade-row')).toHaveLength(0);
@@ -171,13 +161,13 @@ describe('the ranking tab', () => {
     ['a row-less', apiOk({ rows: [] })],
   ])('%s page 2 appends nothing and offers a retry', async (_name, answer) => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `地区${i}`, index: i + 1, nextprice: 100 }));
-    const h = await open('rankCity', { routes: { [RANK]: byPage({ 1: apiOk(rows), 2: answer }) } });
+    const h = await open('rankCity', { routes: { [RANK]: byPageNum({ 1: apiOk(rows), 2: answer }) } });
     await h.advance(2000);
     expect(h.root.querySelectorAll('.rank-row')).toHaveLength(10);
     expect(h.text()).toContain('加载失败，点击重试');
   });
 
-  it.each(everyFailure())('%s on page 1 replaces the skeleton with the empty state', async (_name, answer) => {
+  it.each(failuresAndExpiry())('%s on page 1 replaces the skeleton with the empty state', async (_name, answer) => {
     const h = await open('rankCity', { routes: { [RANK]: answer } });
     await h.advance(1100);
     expect(h.root.querySelector('.van-skeleton')).toBeNull();
@@ -227,8 +217,8 @@ describe('the wallet tab', () => {
   it('pages each list on its own; the sold pane shows its paging line only over 9 rows', async () => {
     const h = await open('myCity', {
       routes: {
-        [MINE]: byPage({ 1: ownRows(0, 10), 2: ownRows(10, 10), 3: ownRows(20, 2) }),
-        [SOLD]: byPage({ 1: soldRows(0, 9) }),
+        [MINE]: byPageNum({ 1: ownRows(0, 10), 2: ownRows(10, 10), 3: ownRows(20, 2) }),
+        [SOLD]: byPageNum({ 1: soldRows(0, 9) }),
       },
     });
     await h.advance(1000);
@@ -246,7 +236,7 @@ describe('the wallet tab', () => {
     const h = await open('myCity', {
       routes: {
         [MINE]: (request: { body?: unknown }) => {
-          const page = Number((request.body as { pageNum: string }).pageNum);
+          const page = pageNumOf(request);
           if (page === 2 && !release) return new Promise((done) => (release = () => done(ownRows(100, 10))));
           return page === 1 ? ownRows(0, 10) : apiOk([]);
         },
@@ -285,7 +275,7 @@ describe('the wallet tab', () => {
     expect(h.navigations()).toEqual([`open /pages/Proxy/view/cityProxy?cityId=${code}&type=1`]);
   });
 
-  it.each(everyFailure())(
+  it.each(failuresAndExpiry())(
     '%s keeps the labels, the cash and the dividend, with no indicator up',
     async (_name, answer) => {
       const h = await open('myCity', {

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../../tests/harness';
-import { apiFail, apiOk, failures } from '../../../../tests/fixtures';
-import { LOGIN_EXPIRED_TEXT } from '../../../services/request';
+import { apiFail, apiOk, failuresAndExpiry, byPageNum } from '../../../../tests/fixtures';
 
 const RECHARGE = '/out/api/recharge/wxAmountRecharge';
 const ACCOUNT = '/out/api/account/getAccount';
 const WITHDRAW = '/out/api/user/withDraw';
 const CASH_LOG = '/out/api/account/amount/getCashHistory';
 
-const everyFailure = (): [string, unknown, string][] => [
-  ...failures(),
-  ['an expired login', apiFail('请先登录', -2), LOGIN_EXPIRED_TEXT],
-];
 const body = (h: Harness, route: string, i = 0) => h.requests(route)[i]?.body as Record<string, string>;
 
 describe('the recharge page', () => {
@@ -19,7 +14,7 @@ describe('the recharge page', () => {
 
   it('an empty field toasts "请输入金额" and starts no payment', async () => {
     const h = await open();
-    await h.click('.recharge-go');
+    await h.click('.amount-go');
     expect(h.toasts()).toEqual(['请输入金额']);
     expect(h.requests(RECHARGE)).toEqual([]);
     expect(h.record.payments).toEqual([]);
@@ -27,8 +22,8 @@ describe('the recharge page', () => {
 
   it('pays the typed amount with WeChat Pay and opens the wallet tab on the new cash', async () => {
     const h = await open();
-    await h.type('.recharge-input', '1000');
-    await h.click('.recharge-go');
+    await h.type('.amount-input', '1000');
+    await h.click('.amount-go');
     expect(body(h, RECHARGE)).toMatchObject({ amount: '1000' });
     expect(h.record.payments).toHaveLength(1);
     expect(h.toasts()).toEqual(['充值成功']);
@@ -37,10 +32,10 @@ describe('the recharge page', () => {
     expect(h.find('￥1036.8')).toBeTruthy();
   });
 
-  it.each(everyFailure())('%s starts no payment', async (_name, answer, toast) => {
+  it.each(failuresAndExpiry())('%s starts no payment', async (_name, answer, toast) => {
     const h = await open({ routes: { [RECHARGE]: answer } });
-    await h.type('.recharge-input', '10');
-    await h.click('.recharge-go');
+    await h.type('.amount-input', '10');
+    await h.click('.amount-go');
     expect(h.toasts()).toEqual([toast]);
     expect(h.record.payments).toEqual([]);
     expect(h.record.loading.visible).toBe(false);
@@ -51,8 +46,8 @@ describe('the withdrawal page', () => {
   const open = (options: MountOptions = {}) =>
     mountPage('pages/Proxy/view/withdraw', { signedIn: true, query: { price: '36.8' }, ...options });
   const withdraw = async (h: Harness, gold: string, taps = 1) => {
-    await h.type('.withdraw-input', gold);
-    for (let i = 0; i < taps; i++) await h.click('.withdraw-go');
+    await h.type('.amount-input', gold);
+    for (let i = 0; i < taps; i++) await h.click('.amount-go');
     await h.advance(800);
   };
 
@@ -64,13 +59,13 @@ describe('the withdrawal page', () => {
     expect(body(h, WITHDRAW)).toMatchObject({ gold: '30' });
     expect(h.toasts()).toEqual(['提现申请成功']);
     expect(h.find('￥6.8')).toBeTruthy();
-    expect(h.root.querySelector<HTMLInputElement>('.withdraw-input')!.value).toBe('30');
+    expect(h.root.querySelector<HTMLInputElement>('.amount-input')!.value).toBe('30');
     expect(h.record.loading.visible).toBe(false);
   });
 
   it('an empty field asks for an amount', async () => {
     const h = await open();
-    await h.click('.withdraw-go');
+    await h.click('.amount-go');
     expect(h.toasts()).toEqual(['请填写提现金额~']);
     expect(h.requests(ACCOUNT)).toEqual([]);
   });
@@ -103,7 +98,7 @@ describe('the withdrawal page', () => {
     expect(h.find('￥36.8')).toBeTruthy();
   });
 
-  it.each(everyFailure())('%s of the withdrawal leaves no indicator up', async (_name, answer, toast) => {
+  it.each(failuresAndExpiry())('%s of the withdrawal leaves no indicator up', async (_name, answer, toast) => {
     const h = await open({ routes: { [WITHDRAW]: answer } });
     await withdraw(h, '10');
     expect(h.toasts()).toEqual([toast]);
@@ -150,8 +145,7 @@ describe('the cash log', () => {
   ])('%s later page appends nothing and offers a retry', async (_name, answer) => {
     const h = await open({
       routes: {
-        [CASH_LOG]: (request: { body?: unknown; query?: Record<string, string> }) =>
-          request.query?.pageNum === '1' ? rows(10) : answer,
+        [CASH_LOG]: byPageNum({ 1: rows(10) }, answer),
       },
     });
     await h.advance(1000);
@@ -159,7 +153,7 @@ describe('the cash log', () => {
     expect(h.text()).toContain('加载失败，点击重试');
   });
 
-  it.each(everyFailure())('%s on page 1 leaves no indicator up', async (_name, answer, toast) => {
+  it.each(failuresAndExpiry())('%s on page 1 leaves no indicator up', async (_name, answer, toast) => {
     const h = await open({ routes: { [CASH_LOG]: answer } });
     await h.advance(1000);
     expect(h.toasts()).toEqual([toast]);

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
-import { apiFail, apiOk, failures } from '../../../../tests/fixtures';
-import { LOGIN_EXPIRED_TEXT } from '../../../services/request';
+import { apiFail, apiOk, failuresAndExpiry, byPageNum } from '../../../../tests/fixtures';
 
 const BY_CODE = '/out/api/arealord/getAreaLordDetailByCode';
 const BY_ID = '/out/api/arealord/getAreaLordDetail';
 const BUY = '/out/api/arealord/amountAreaLordPay';
 const TRADES = '/out/api/arealord/cityTradeHistory';
 
-const everyFailure = (): [string, unknown, string][] => [
-  ...failures(),
-  ['an expired login', apiFail('请先登录', -2), LOGIN_EXPIRED_TEXT],
-];
 const field = (h: Harness, route: string, name: string, i = 0) =>
   (h.requests(route)[i]?.body as Record<string, string>)[name];
 
@@ -115,21 +110,24 @@ describe('the purchase page', () => {
     expect(h.record.modals).toHaveLength(2);
   });
 
-  it.each(everyFailure())('a look-up meeting %s leaves the fields empty', async (_name, answer, toast) => {
+  it.each(failuresAndExpiry())('a look-up meeting %s leaves the fields empty', async (_name, answer, toast) => {
     const h = await open({ cityId: '440305', type: '1' }, { routes: { [BY_CODE]: answer } });
     expect(h.toasts()).toEqual([toast]);
     expect(h.find('￥元')).toBeTruthy();
     expect(h.record.loading.visible).toBe(false);
   });
 
-  it.each(everyFailure())('a purchase meeting %s stays on the page with the popup', async (_name, answer, toast) => {
-    const h = await open({ cityId: '440305', type: '1' }, { routes: { [BUY]: answer } });
-    await h.tap('我要代理');
-    await h.tap('购入');
-    expect(h.toasts()).toEqual([toast]);
-    expect(h.navigations().filter((n) => n.includes('Proxy/index'))).toEqual([]);
-    expect(h.record.loading.visible).toBe(false);
-  });
+  it.each(failuresAndExpiry())(
+    'a purchase meeting %s stays on the page with the popup',
+    async (_name, answer, toast) => {
+      const h = await open({ cityId: '440305', type: '1' }, { routes: { [BUY]: answer } });
+      await h.tap('我要代理');
+      await h.tap('购入');
+      expect(h.toasts()).toEqual([toast]);
+      expect(h.navigations().filter((n) => n.includes('Proxy/index'))).toEqual([]);
+      expect(h.record.loading.visible).toBe(false);
+    },
+  );
 });
 
 describe('the trade record', () => {
@@ -142,14 +140,12 @@ describe('the trade record', () => {
     amount: 1000 + i,
   });
   const rows = (from: number, n: number) => apiOk(Array.from({ length: n }, (_, i) => row(from + i)));
-  const byPage = (pages: Record<number, unknown>) => (request: { body?: unknown }) =>
-    pages[Number((request.body as { pageNum: string }).pageNum)] ?? apiOk([]);
   const open = (options: MountOptions = {}) =>
     mountPage('pages/Proxy/view/cityProxy-annal', { signedIn: true, query: { cityId: '2370' }, ...options });
   const shown = (h: Harness) => h.root.querySelectorAll('.trade-row').length;
 
   it('pages 23 rows as 10, 20 and 23, each full later page 600 ms after it came, then "到底啦"', async () => {
-    const h = await open({ routes: { [TRADES]: byPage({ 1: rows(0, 10), 2: rows(10, 10), 3: rows(20, 3) }) } });
+    const h = await open({ routes: { [TRADES]: byPageNum({ 1: rows(0, 10), 2: rows(10, 10), 3: rows(20, 3) }) } });
     expect(h.find('深圳市南山区')).toBeUndefined();
     await h.advance(1000);
     expect(shown(h)).toBe(10);
@@ -163,15 +159,15 @@ describe('the trade record', () => {
   });
 
   it('a short first page does not end it: the next page, short too, does', async () => {
-    const h = await open({ routes: { [TRADES]: byPage({ 1: rows(0, 3) }) } });
+    const h = await open({ routes: { [TRADES]: byPageNum({ 1: rows(0, 3) }) } });
     await h.advance(1000);
     expect(h.requests(TRADES)).toHaveLength(2);
     expect(shown(h)).toBe(3);
     expect(h.text()).toContain('到底啦');
   });
 
-  it.each(everyFailure())('%s keeps the rows shown, with no indicator up', async (_name, answer, toast) => {
-    const h = await open({ routes: { [TRADES]: byPage({ 1: rows(0, 3) }) } });
+  it.each(failuresAndExpiry())('%s keeps the rows shown, with no indicator up', async (_name, answer, toast) => {
+    const h = await open({ routes: { [TRADES]: byPageNum({ 1: rows(0, 3) }) } });
     await h.advance(1000);
     h.route(TRADES, answer);
     await h.pullDown();
