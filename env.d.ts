@@ -20,6 +20,6 @@ interface ImportMetaEnv {
 
 declare module 'virtual:page-links' {
   /** The pages each page can open ("pages/set/set" → ["pages/userComponent/info", ...]), from the sources. */
-  const links: Record<string, string[] | undefined>;
+  const links: import('./src/platform/host/table').PageLinks;
   export default links;
 }

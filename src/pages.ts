@@ -1,9 +1,8 @@
 // The page table: every page of the app in its fixed order, with its title and window
 // flags, the window defaults, the tab bar and the network time-outs. It is data; the
-// page modules load lazily, each in a chunk of its own, and only once they exist. Each row knows the pages
-// its page can open (read from the sources when the app is built), which load ahead while the app is idle.
+// page modules load lazily, each in a chunk of its own, and only once they exist. The pages each page can
+// open (read from the sources when the app is built) load ahead while the app is idle.
 import type { Component } from 'vue';
-import pageLinks from 'virtual:page-links';
 import type { PageDef, PageStyle, PageTable } from './platform/host/table';
 import { colors } from './styles/tokens';
 
@@ -23,7 +22,7 @@ const modules: Record<string, (() => Promise<{ default: Component }>) | undefine
 
 function page(path: string, style: PageStyle): PageDef {
   const load = modules[`./${path}.vue`];
-  return load ? { path, style, load, links: pageLinks[path] } : { path, style };
+  return load ? { path, style, load } : { path, style };
 }
 
 export const pages: PageDef[] = [
@@ -166,6 +165,7 @@ export const pages: PageDef[] = [
 export const pageTable: PageTable = {
   entry: 'pages/init/init',
   pages,
+  links: () => import('virtual:page-links'),
   window: {
     navigationBarTitleText: 'Nalvo',
     navigationBarBackgroundColor: colors.brand,

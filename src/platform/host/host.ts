@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import { fail, ok, type Events, type Navigation, type PageRecord, type Query, type Rect, type Result } from '../types';
 import { emptyHooks, type PageContext, type PageHooks } from './context';
-import type { PageDef, PageTable } from './table';
+import type { PageDef, PageLinks, PageTable } from './table';
 import { pageUrl, parseUrl } from './url';
 
 /** One open page: its address, its module and what the platform keeps for it. */
@@ -34,9 +34,9 @@ export interface HostOptions {
   /** Back was pressed on a root page: the app leaves. */
   onExit?: () => void;
   /**
-   * Runs a task when the app is next idle. Given, the modules of the pages a shown page can open (its
-   * links, and the other tabs from a tab) load one per idle moment, so a first tap costs what a repeated
-   * one does.
+   * Runs a task when the app is next idle. Given, the modules of the pages a shown page can open (the page
+   * table's links, and the other tabs from a tab) load one per idle moment, so a first tap costs what a
+   * repeated one does.
    */
   whenIdle?: (task: () => void) => void;
   /** The platform's own modules that load on first use (the QR library): they load ahead once, after the first page's. */
@@ -127,22 +127,39 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
 
   const ahead: (() => Promise<unknown>)[] = [];
   const queued = new Set<string>();
+  let links: Promise<PageLinks> | undefined;
   let preloaded = false;
   let aheadRunning = false;
-  /** Loads the modules of the pages a shown page can open, one per idle moment. */
+
+  function queuePage(route: string) {
+    const def = defs.get(route);
+    if (!def?.load || modules.has(route) || queued.has(route)) return;
+    queued.add(route);
+    ahead.push(() => loadModule(def));
+  }
+
+  /**
+   * Loads, one per idle moment, the link table, then the modules of the pages a shown page can open (and
+   * the other tabs from a tab), then once the platform's deferred modules.
+   */
   function loadAhead(entry: PageEntry) {
     const { whenIdle } = options;
     if (!whenIdle) return;
-    for (const route of [...(entry.def.links ?? []), ...(entry.isTab ? tabRoutes : [])]) {
-      const def = defs.get(route);
-      if (!def?.load || modules.has(route) || queued.has(route)) continue;
-      queued.add(route);
-      ahead.push(() => loadModule(def));
-    }
-    if (!preloaded) {
-      preloaded = true;
-      ahead.push(...(options.preload ?? []));
-    }
+    ahead.push(async () => {
+      links ??= table.links ? table.links().then((module) => module.default) : Promise.resolve({});
+      let known: PageLinks = {};
+      try {
+        known = await links;
+      } catch {
+        // A table that could not be loaded is asked for again by the next page.
+        links = undefined;
+      }
+      for (const route of [...(known[entry.route] ?? []), ...(entry.isTab ? tabRoutes : [])]) queuePage(route);
+      if (!preloaded) {
+        preloaded = true;
+        ahead.push(...(options.preload ?? []));
+      }
+    });
     const next = () => {
       const load = ahead.shift();
       if (!load) {

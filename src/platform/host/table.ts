@@ -27,8 +27,6 @@ export interface PageDef {
   style: PageStyle;
   /** Missing while the page is not built: opening it fails like a missing page. */
   load?: () => Promise<{ default: PageModule }>;
-  /** The pages this one can open: their modules load while the app is idle, before the first tap. */
-  links?: string[];
 }
 
 export interface TabItem {
@@ -59,9 +57,14 @@ export interface WindowStyle {
   background: string;
 }
 
+/** The pages each page can open ("pages/set/set" → ["pages/userComponent/info", ...]). */
+export type PageLinks = Record<string, string[] | undefined>;
+
 export interface PageTable {
   entry: string;
   pages: PageDef[];
+  /** Loads the page links, whose modules load while the app is idle, before the first tap. */
+  links?: () => Promise<{ default: PageLinks }>;
   window: WindowStyle;
   tabBar: TabBar;
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number };

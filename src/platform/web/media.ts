@@ -1,7 +1,8 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { fail, ok, type Media, type Result } from '../types';
 import { fetchWithin } from './http';
+
+/** The picture viewer stays out of the start-up bundle. */
+export const loadImagePreview = () => import('./imagePreview');
 
 // A failure of fetchWithin is the platform's record ({ errMsg }); anything else an error.
 const messageOf = (error: unknown) =>
@@ -68,7 +69,11 @@ export function createWebMedia(settings: MediaSettings): Media {
     previewImage({ urls, current }) {
       if (urls.length === 0) return;
       const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current);
-      showImagePreview({ images: urls, startPosition: Math.min(Math.max(at, 0), urls.length - 1) });
+      const startPosition = Math.min(Math.max(at, 0), urls.length - 1);
+      loadImagePreview().then(
+        ({ showImagePreview }) => void showImagePreview({ images: urls, startPosition }),
+        (error: unknown) => console.warn('image preview could not be loaded', error),
+      );
     },
 
     // The browser keeps the picture as chosen; uploads take it as it is.

@@ -3,6 +3,7 @@ import type { Platform } from '../types';
 import { createPageHost, type PageHost } from '../host/host';
 import type { PageTable } from '../host/table';
 import { loadQrLibrary } from './canvas';
+import { loadImagePreview } from './media';
 import { createWebKinds } from './index';
 
 export interface WebShell {
@@ -44,7 +45,7 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     events: kinds.events,
     log: (level, ...args) => kinds.runtime.log(level, ...args),
     whenIdle,
-    preload: [loadQrLibrary],
+    preload: [loadQrLibrary, loadImagePreview],
     onTopChange(url) {
       shown = addressOf(url);
       history.replaceState(history.state, '', shown);
