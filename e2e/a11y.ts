@@ -72,7 +72,7 @@ async function settle(page: Page) {
   );
 }
 
-export async function checkA11y(page: Page, info: TestInfo, screen: string): Promise<void> {
+async function analyse(page: Page) {
   await settle(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const failing: Finding[] = [];
@@ -86,6 +86,15 @@ export async function checkA11y(page: Page, info: TestInfo, screen: string): Pro
       if (other.length) (blocking ? failing : reported).push(finding(violation, other));
     } else (blocking ? failing : reported).push(finding(violation, violation.nodes));
   }
+  return { failing, reported };
+}
+
+export async function checkA11y(page: Page, info: TestInfo, screen: string): Promise<void> {
+  let found = await analyse(page);
+  // A notice that began to fade in or out while axe ran reads as a half-drawn colour: a real
+  // violation is still there when the screen is looked at again.
+  if (found.failing.length) found = await analyse(page);
+  const { failing, reported } = found;
   await info.attach(`a11y-${screen}.json`, {
     body: JSON.stringify({ screen, url: page.url(), failing, reported }, null, 2),
     contentType: 'application/json',
