@@ -44,7 +44,11 @@ test('a new member recharges the agency cash, buys a district, sees it under 我
 }, info) => {
   test.setTimeout(60_000);
   await newMember(page);
-  await page.goto('/#/pages/Proxy/index');
+  // From the member tab's grid entry 代理.
+  await page.locator('.nv-tabbar').getByText('我的').click();
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+  await page.locator('[data-page="pages/user/user"] .member-grid').getByText('代理', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/Proxy\/index$/);
 
   // Recharge through the simulated WeChat Pay sheet: the frame opens again on 我的 with the new cash.
   await bar(page, '我的').click();
