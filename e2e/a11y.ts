@@ -63,12 +63,19 @@ function finding(violation: Result, nodes: NodeResult[]): Finding {
   };
 }
 
-/** Waits for the screen's transitions to end, so no fading popup is measured half-drawn. */
+/**
+ * Waits for the screen's transitions to end and for its toasts to go (a toast of the screen before, such
+ * as "登录成功", fades out while axe reads the page), so no popup is measured half-drawn.
+ */
 async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ) &&
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].every((toast) => toast.getClientRects().length === 0),
   );
 }
 
