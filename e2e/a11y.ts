@@ -64,8 +64,9 @@ function finding(violation: Result, nodes: NodeResult[]): Finding {
 }
 
 /**
- * Waits for the screen's transitions to end and for its toasts to go (a toast of the screen before, such
- * as "登录成功", fades out while axe reads the page), so no popup is measured half-drawn.
+ * Waits for the screen's transitions to end and for its passing toasts to go (a toast of the screen
+ * before, such as "登录成功", fades out while axe reads the page), so no popup is measured half-drawn. A
+ * waiting box stays: a screen may be checked while it waits.
  */
 async function settle(page: Page) {
   await page.waitForFunction(
@@ -75,7 +76,9 @@ async function settle(page: Page) {
         .every(
           (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
         ) &&
-      [...document.querySelectorAll<HTMLElement>('.van-toast')].every((toast) => toast.getClientRects().length === 0),
+      [...document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)')].every(
+        (toast) => toast.getClientRects().length === 0,
+      ),
   );
 }
 
