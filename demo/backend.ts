@@ -31,6 +31,8 @@ export interface DemoBackendOptions {
   forcedUpdate?: boolean;
   /** Seconds after the start at which the sample member's red packet opens (60 by default). */
   redPacketDelay?: number;
+  /** Seconds after its payment at which a mall order ships (60 by default). */
+  shipDelay?: number;
   /** Where the demo is reached when a request carries no Host header (in-process). */
   origin?: string;
   /** The operation files to register; all of ops/ by default. */
@@ -87,6 +89,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     appVersion: options.appVersion ?? '1.9.0',
     forcedUpdate: options.forcedUpdate ?? false,
     redPacketDelay: options.redPacketDelay,
+    shipDelay: options.shipDelay,
     origin: options.origin ?? DEFAULT_ORIGIN,
     sessions: createSessions(),
   };

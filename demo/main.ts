@@ -1,6 +1,7 @@
 // Starts the demo server: PORT (default 8080), HOST (default 127.0.0.1), DEMO_DIST (default dist),
 // DEMO_APP_VERSION (the version the version service announces; the installed one by default) and
-// DEMO_RED_PACKET_DELAY (the seconds until the sample member's red packet opens; 60 by default).
+// DEMO_RED_PACKET_DELAY (the seconds until the sample member's red packet opens; 60 by default) and
+// DEMO_SHIP_DELAY (the seconds after its payment at which a mall order ships; 60 by default).
 import { resolve } from 'node:path';
 import { createDemoBackend } from './backend';
 import { startDemoServer } from './server';
@@ -19,6 +20,7 @@ const server = await startDemoServer({
   backend: createDemoBackend({
     appVersion: env.DEMO_APP_VERSION || undefined,
     redPacketDelay: env.DEMO_RED_PACKET_DELAY ? Number(env.DEMO_RED_PACKET_DELAY) || undefined : undefined,
+    shipDelay: env.DEMO_SHIP_DELAY ? Number(env.DEMO_SHIP_DELAY) || undefined : undefined,
   }),
 });
 console.log(`Nalvo demo running at ${server.url}`);

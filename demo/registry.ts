@@ -32,6 +32,8 @@ export interface DemoState {
   forcedUpdate: boolean;
   /** Seconds after the start at which the sample member's red packet opens (a minute when missing). */
   redPacketDelay?: number;
+  /** Seconds after its payment at which a mall order ships (a minute when missing). */
+  shipDelay?: number;
   /** Where the demo is reached when a request does not say (no Host header, as in-process). */
   origin: string;
   sessions: DemoSessions;

@@ -6,6 +6,7 @@ import { registerAppOps } from './app';
 import { registerAreaOps } from './areas';
 import { registerMemberHubOps } from './member-hub';
 import { registerMallAddressOps } from './mall-address';
+import { registerMallAfterOps } from './mall-after';
 import { registerMallCartOps } from './mall-cart';
 import { registerMallGoodsOps } from './mall-goods';
 import { registerMallOrderOps } from './mall-orders';
@@ -29,6 +30,7 @@ export const allOps: RegisterOps[] = [
   registerMallCartOps,
   registerMallOrderOps,
   registerMallAddressOps,
+  registerMallAfterOps,
   registerStoreOps,
   registerAssistOps,
   registerRewardOps,

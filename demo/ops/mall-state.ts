@@ -161,6 +161,12 @@ export interface DemoMall {
   /** A fresh id for a cart line, an address or an order. */
   nextId(kind: 'cart' | 'address' | 'order'): number;
   now(): number;
+  /**
+   * Moves that time makes by itself (a paid order ships a while after its payment): a later file adds
+   * them to `settlers`, and whoever reads the orders calls `settle()` first.
+   */
+  settlers: (() => void)[];
+  settle(): void;
 }
 
 declare module '../registry' {
@@ -266,6 +272,7 @@ export function orderSums(lines: readonly OrderLine[], seckill: boolean) {
 
 /** The mall statistics of the member tab and the cart badges: cart lines and orders by state. */
 export function mallStatics(mall: DemoMall, memberId: number) {
+  mall.settle();
   const orders = [...mall.orders.values()].filter((o) => o.memberId === memberId);
   const count = (status: OrderStatus) => orders.filter((o) => o.status === status && !o.refundstate).length;
   return {
@@ -351,6 +358,10 @@ export function createMall(now: () => number = Date.now): DemoMall {
       return counters[kind]++;
     },
     now,
+    settlers: [],
+    settle() {
+      for (const settler of mall.settlers) settler();
+    },
   };
   return mall;
 }

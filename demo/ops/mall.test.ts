@@ -212,7 +212,7 @@ describe('orders', () => {
 
     const cart = await shop('member.cart.get_cart');
     expect(cart.merch_list.flatMap((g: any) => g.list).map((l: any) => l.goodsid)).toEqual([1006]);
-    expect((await shop('member')).statics).toEqual({ cart: 1, order_0: 2, order_1: 1, order_2: 1, order_4: 0 });
+    expect((await shop('member')).statics).toEqual({ cart: 1, order_0: 2, order_1: 1, order_2: 1, order_4: 1 });
     expect(await shop('order.create')).toMatchObject({ message: '请选择要结算的商品' });
   });
 

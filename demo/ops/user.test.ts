@@ -48,7 +48,7 @@ describe('accounts', () => {
     expect(red.drawTime).toBeGreaterThan(Date.now() / 1000);
 
     const statics = await shop('member', { openid: me.memberId });
-    expect(statics).toMatchObject({ error: 0, statics: { cart: 2, order_0: 1, order_1: 1, order_2: 1, order_4: 0 } });
+    expect(statics).toMatchObject({ error: 0, statics: { cart: 2, order_0: 1, order_1: 1, order_2: 1, order_4: 1 } });
     expect((await shop('groups.order.successlist')).orders.length).toBeGreaterThanOrEqual(3);
   });
 
