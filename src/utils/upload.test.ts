@@ -21,10 +21,10 @@ describe('readUploadReply', () => {
       { ok: false, reason: 'rejected', message: '文件过大' },
     ],
     [{ code: 1 }, { ok: false, reason: 'rejected', message: undefined }],
-    [{}, { ok: false, reason: 'rejected', message: undefined }],
+    [{}, { ok: false, reason: 'empty' }],
     [
-      { statusCode: 200, header: {}, data: {} },
-      { ok: false, reason: 'rejected', message: undefined },
+      { statusCode: 200, header: {}, data: { code: -2 } },
+      { ok: false, reason: 'empty' },
     ],
     [
       { code: 0, data: { url: '' } },

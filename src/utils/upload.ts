@@ -9,8 +9,13 @@ export type UploadFailure =
   | 'cancelled'
   /** The chooser or the file reader failed. */
   | 'unreadable'
-  /** The server answered, but not with success (or without a body: the request client showed "网络错误"). */
+  /** The server answered, but not with success. */
   | 'rejected'
+  /**
+   * A reply without a verdict: no body, or the whole response of an expired login. The request client
+   * has said so ("网络错误", or the expired-login notice).
+   */
+  | 'empty'
   /** Success without an address: a reply that cannot be used. */
   | 'malformed'
   /** No reply at all (the request client showed "网络错误"). */
@@ -40,12 +45,24 @@ export const UPLOAD_TEXTS = {
   malformed: '图片上传失败，请重试',
 } as const;
 
+/**
+ * What the member is told about an upload that gave no address: the server's `msg`, or a retry hint;
+ * nothing where the request client has already spoken (no connection, no body, an expired login) or the
+ * member closed the chooser.
+ */
+export function uploadFailureText(result: Extract<UploadResult, { ok: false }>): string {
+  if (result.reason === 'network' || result.reason === 'empty' || result.reason === 'cancelled') return '';
+  if (result.reason === 'unreadable') return result.message ?? UPLOAD_TEXTS.unreadable;
+  return result.message ?? UPLOAD_TEXTS.malformed;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored address of an upload reply, or why the reply gives none. */
 export function readUploadReply(reply: unknown): UploadResult {
-  if (!isRecord(reply) || reply.code !== 0) {
+  if (!isRecord(reply) || reply.code === undefined) return { ok: false, reason: 'empty' };
+  if (reply.code !== 0) {
     const msg = isRecord(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
     return { ok: false, reason: 'rejected', message: msg };
   }

@@ -1,4 +1,5 @@
-// The picture list of `uniUpload`: at most ten pictures, added one at a time, removed by position.
+// The picture list of `uniUpload`: at most ten pictures (or the picker's own limit), added one at a time,
+// removed by position.
 
 export const MAX_PICTURES = 10;
 
@@ -14,11 +15,11 @@ export function readPictureList(value: unknown): string[] {
   return value.filter((item): item is string => typeof item === 'string' && item !== '');
 }
 
-export const canAddPicture = (list: readonly string[]) => list.length < MAX_PICTURES;
+export const canAddPicture = (list: readonly string[], limit = MAX_PICTURES) => list.length < limit;
 
-/** The list with the picture appended, or null when the list is already full. */
-export function addPicture(list: readonly string[], path: string): string[] | null {
-  return canAddPicture(list) ? [...list, path] : null;
+/** The list with the picture appended, or null when the list already holds `limit` pictures. */
+export function addPicture(list: readonly string[], path: string, limit = MAX_PICTURES): string[] | null {
+  return canAddPicture(list, limit) ? [...list, path] : null;
 }
 
 /** The list without the picture at `index`, or null when there is no such picture. */

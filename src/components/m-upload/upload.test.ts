@@ -74,3 +74,15 @@ describe('uniUpload', () => {
     expect(m.tiles()).toEqual(pictures(2));
   });
 });
+
+describe('uniUpload with a limit and upload marks', () => {
+  it('stops offering the add tile at its limit and marks each tile by its upload', async () => {
+    const m = mountUpload({ imgList: pictures(8), limit: 9, states: ['done', 'uploading', 'failed'] });
+    expect(m.wrapper.findAll('.uni-upload-state').map((el) => el.text())).toEqual(['上传中', '上传失败']);
+    m.script.chooseImage({ ok: true, value: { tempFilePaths: ['fake://image/ninth.png'] } });
+    await m.addTile().trigger('click');
+    await m.flush();
+    expect(m.tiles()).toHaveLength(9);
+    expect(m.addTile().exists()).toBe(false);
+  });
+});
