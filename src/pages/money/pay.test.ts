@@ -119,10 +119,13 @@ describe('the result page', () => {
     const h = await openResult(completion);
     expect(h.find('浙江省杭州市西湖区1号')).toBeTruthy();
     expect(h.find('￥56.30')?.getAttribute('style')).toContain('color: #fa436a');
-    await h.tap('查看订单');
-    expect(h.navigations()).toEqual(['redirect /pages/order/component/awaitPay?id=7&type=1']);
     await h.tap('返回首页');
-    expect(h.navigations().at(-1)).toBe('relaunch /pages/index/index');
+    expect(h.navigations()).toEqual(['relaunch /pages/index/index']);
+    h.unmount();
+    // The order's detail takes the result's place.
+    const again = await openResult(completion);
+    await again.tap('查看订单');
+    expect(again.navigations()).toEqual(['redirect /pages/order/component/awaitPay?id=7&type=1']);
   });
 
   it('goes to the member tab on the phone’s back button', async () => {
