@@ -1,8 +1,8 @@
 // The page helpers every page and component shares: `$api`, `$imgs`, `$throttle`, `$fire`,
 // `ScanAudio` and `$store`, plus the launch values `statusBar` and `customBar`. In templates
 // they are global properties; in <script setup> code `useHelpers()` hands out the same objects.
-import { inject, reactive, type App, type InjectionKey } from 'vue';
-import type { PageRecord, Platform } from './platform';
+import { computed, inject, reactive, type App, type ComputedRef, type InjectionKey } from 'vue';
+import { usePlatform, type PageRecord, type Platform } from './platform';
 import type { Settings } from './config';
 import { createThrottle } from './utils';
 import { showMsg } from './utils/msg';
@@ -100,6 +100,13 @@ export function customBarOf(platformName: string, statusBarHeight: number): numb
 /** `customBar` as the launch step set it; until it has, worked out from the platform's own figures. */
 export function currentCustomBar(launch: Launch, system: { platform: string; statusBarHeight: number }): number {
   return launch.customBar ?? customBarOf(system.platform, launch.statusBar ?? system.statusBarHeight);
+}
+
+/** `currentCustomBar` that follows the launch step, for a fixed head placed under the title bar. */
+export function useCustomBar(): ComputedRef<number> {
+  const { launch } = useHelpers();
+  const system = usePlatform().device.getSystemInfoSync();
+  return computed(() => currentCustomBar(launch, system));
 }
 
 declare module 'vue' {

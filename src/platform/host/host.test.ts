@@ -8,6 +8,7 @@ import {
   parseUrl,
   readJson,
   readStored,
+  webViewAddress,
   type PageHost,
   type PageStyle,
   type PageTable,
@@ -368,5 +369,26 @@ describe('page addresses', () => {
       },
     };
     expect(readStored(storage, 'key', isRecord)).toBeUndefined();
+  });
+
+  const APP = 'https://app.test/shop/#/pages/Map/mapBD?data=x';
+  it.each([
+    [
+      'a local page with its query',
+      'hybrid/html/location/index.html?23.1%2C113.2',
+      'https://app.test/shop/hybrid/html/location/index.html?23.1%2C113.2',
+    ],
+    [
+      'a local page written from the root',
+      '/hybrid/html/location/index.html',
+      'https://app.test/shop/hybrid/html/location/index.html',
+    ],
+    ['an allowed host', 'https://chat.test/index', 'https://chat.test/index'],
+    ['a local path that climbs out', 'hybrid/html/../../index.html', '页面地址无效'],
+    ['another host', 'https://evil.test/', '不支持打开该页面'],
+    ['a script address', 'javascript:alert(1)', '页面地址无效'],
+  ])('a web view loads %s only where it may', (_, src, expected) => {
+    const answer = webViewAddress(src, ['chat.test'], APP);
+    expect(answer.ok ? answer.url : answer.message).toBe(expected);
   });
 });

@@ -40,3 +40,40 @@ export function parseUrl(url: string): { route: string; query: Query } {
   }
   return { route: path.replace(/^\/+/, '').replace(/\/+$/, ''), query };
 }
+
+/** Where the app keeps its own local web pages, relative to the app's base address. */
+export const LOCAL_PAGES = 'hybrid/html/';
+
+/**
+ * What a web view may load: an http(s) address of an allowed host, or one of the app's own local pages
+ * ("hybrid/html/location/index.html?..."), which resolves against the app's base address and may not
+ * climb out of its folder.
+ */
+export function webViewAddress(
+  src: string,
+  allowedHosts: readonly string[],
+  base: string,
+): { ok: true; url: string } | { ok: false; message: string } {
+  if (src.replace(/^\/+/, '').startsWith(LOCAL_PAGES)) {
+    let url: URL;
+    let root: URL;
+    try {
+      root = new URL(LOCAL_PAGES, base);
+      url = new URL(src.replace(/^\/+/, ''), new URL('./', base));
+    } catch {
+      return { ok: false, message: '页面地址无效' };
+    }
+    if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname))
+      return { ok: false, message: '页面地址无效' };
+    return { ok: true, url: url.href };
+  }
+  let url: URL;
+  try {
+    url = new URL(src);
+  } catch {
+    return { ok: false, message: '页面地址无效' };
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { ok: false, message: '页面地址无效' };
+  if (!allowedHosts.includes(url.host)) return { ok: false, message: '不支持打开该页面' };
+  return { ok: true, url: url.href };
+}
