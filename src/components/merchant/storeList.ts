@@ -1,5 +1,42 @@
-// What the store lists share: the centre they send, and the address a store row opens.
-import { pageUrl } from '../../platform';
+// What the store lists share: the centre they send, the address a store row opens, the class id they send
+// and the scan icon.
+import { pageUrl, type Device, type Feedback } from '../../platform';
+import { showMsg } from '../../utils/msg';
+
+/** A text or a number as shown; anything else (a record, null, a missing field) shows nothing. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+
+/** A row of the store row list (`listBox`), as the store list answers it; every field may be missing. */
+export interface StoreRowLike {
+  id?: unknown;
+  storename?: unknown;
+  storeimgurl?: unknown;
+  discount?: unknown;
+  label?: unknown;
+  grade?: unknown;
+  distance?: unknown;
+  lat?: unknown;
+  lon?: unknown;
+  [key: string]: unknown;
+}
+
+/** A row of the favourites page's store rows (`merchantList`). */
+export interface FavouriteStoreRow {
+  img?: unknown;
+  name?: unknown;
+  title?: unknown;
+  Evaluation?: unknown;
+  [key: string]: unknown;
+}
+
+/** What the favourites rows show until they are given rows: four of these. */
+export const FAVOURITE_PLACEHOLDER: Readonly<FavouriteStoreRow> = {
+  img: '',
+  name: '店铺名称',
+  title: '店铺简介',
+  Evaluation: '5.0',
+};
 
 export interface ListCentre {
   lat: string;
@@ -34,4 +71,27 @@ export function detailUrl(row: { id?: unknown; distance?: unknown; lat?: unknown
   const { id } = row;
   if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== ''))) return null;
   return pageUrl(DETAIL_PAGE, { distance: row.distance, id, lat: row.lat, lon: row.lon });
+}
+
+/** What a screen reader hears for a discount badge: "优惠20%" for 0.2. */
+export function badgeLabel(discount: unknown): string {
+  const fraction = typeof discount === 'string' && discount.trim() !== '' ? Number(discount) : discount;
+  return typeof fraction === 'number' && Number.isFinite(fraction) ? `优惠${Math.round(fraction * 100)}%` : '';
+}
+
+export const NO_SCANNER = '当前设备不支持扫一扫';
+
+/**
+ * The scan icon of the store lists: opens the phone's code scanner. What it reads is not used; where
+ * there is no scanner (a browser) the member is told so instead of the tap doing nothing.
+ */
+export async function scanCode(device: Pick<Device, 'scanCode'>, feedback: Pick<Feedback, 'showToast'>) {
+  const scanned = await device.scanCode();
+  if (!scanned.ok && scanned.reason === 'unsupported') showMsg(feedback, NO_SCANNER);
+}
+
+/** The class id as the lists send it: a number (a text id that is no number is sent as it came). */
+export function classIdOf(id: unknown): number | string {
+  const n = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
+  return typeof n === 'number' && Number.isFinite(n) ? n : text(id);
 }
