@@ -25,8 +25,9 @@ export const CITY_TEXTS = {
   hot: '热门城市：',
   /** Shown after "当前：" until the picker names a region; it does not follow the committed centre. */
   defaultName: '东莞',
-  placeholder: '请输入',
   confirm: '确定',
+  /** The city table's chunk did not arrive (no connection when the page opened). */
+  tableFailed: '城市列表加载失败',
 } as const;
 
 export const HOME_TAB = '/pages/index/index';
@@ -40,4 +41,7 @@ export const listedCityCentre = (city: { name: string; latitude: number; longitu
 
 /** The picker's last label, or the default name. */
 export const shownName = (region: string): string => region || CITY_TEXTS.defaultName;
-export const fieldPlaceholder = (region: string): string => region || CITY_TEXTS.placeholder;
+
+/** The app's local page that shows a position; the value goes after "?", URI-encoded. */
+export const LOCATION_PAGE = 'hybrid/html/location/index.html';
+export const locationPageUrl = (data: string): string => `${LOCATION_PAGE}?${encodeURIComponent(data)}`;

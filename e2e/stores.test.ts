@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
+
+const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
+
+test('merchants by distance, a new city, a store with its hours and reviews', async ({ page }, info) => {
+  await page.goto('/#/pages/index/index');
+  const tabbar = page.locator('.nv-tabbar');
+  await tabbar.getByText('商家').click();
+  const merchants = topPage(page, 'pages/Merchant/index');
+  const names = merchants.locator('.list-box-name');
+  await expect(names.first()).toHaveText('莞味坊烧鹅');
+  await expect(merchants.getByRole('button', { name: '美食' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('merchants.png') });
+  await checkA11y(page, info, 'merchants');
+
+  // Nearest first, around the fallback point in 东莞.
+  await merchants.getByRole('button', { name: '距离优先' }).click();
+  await expect(names.first()).toHaveText('快洁洗衣（南城店）');
+
+  await merchants.getByRole('button', { name: '东莞' }).click();
+  const cities = topPage(page, 'pages/Map/index');
+  await expect(cities.getByText('热门城市：')).toBeVisible();
+  await expect(cities.getByText('深圳市')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('city-choice.png') });
+  await checkA11y(page, info, 'city-choice');
+  await cities.getByRole('button', { name: '深圳', exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+
+  // The tab heard the new centre and kept its sort.
+  await tabbar.getByText('商家').click();
+  await expect(merchants.getByRole('button', { name: '深圳', exact: true })).toBeVisible();
+  await expect(names.first()).toHaveText('福田书城咖啡');
+  await expect(merchants.locator('.list-box-distance').first()).toHaveText(/0\.75km/);
+  await page.screenshot({ path: info.outputPath('merchants-shenzhen.png') });
+
+  await names.filter({ hasText: '莞味坊烧鹅' }).click();
+  const detail = topPage(page, 'pages/MerchantComt/detail');
+  await expect(detail.getByText('10:00/14:00-17:00/22:00')).toBeVisible();
+  await expect(detail.getByText('阿杰')).toBeVisible();
+  await expect(detail.getByText('烧鹅皮很脆，肉汁多，排队也值得。')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('store-detail.png') });
+  await checkA11y(page, info, 'store-detail');
+
+  await detail.getByRole('button', { name: /评价/ }).click();
+  const reviews = topPage(page, 'pages/MerchantComt/moreEvaluate');
+  await expect(reviews.locator('.review')).toHaveCount(10);
+  await reviews.locator('.review').last().scrollIntoViewIfNeeded();
+  await expect(reviews.locator('.review')).toHaveCount(12);
+  await expect(reviews.getByText('> 我是有底线的 <')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('reviews.png') });
+  await checkA11y(page, info, 'reviews');
+});
+
+test('the local location page shows the value it is given', async ({ page }, info) => {
+  await page.goto(`/#/pages/Map/mapBD?data=${encodeURIComponent('23.020691,113.751808')}`);
+  const frame = page.frameLocator('iframe[title="位置"]');
+  await expect(frame.getByText('23.020691,113.751808')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('location-page.png') });
+  await checkA11y(page, info, 'location-page');
+});

@@ -1,0 +1,48 @@
+// The store detail's and the review list's rules: what a detail reply must hold to be shown, the review
+// times, and where the store's position opens.
+import type { Place } from '../../platform';
+import type { StoreRecord, StoreReview } from '../../services/types';
+import { formatDate } from '../../utils';
+import { text } from '../../components/merchant/storeList';
+
+export const DETAIL_TEXTS = {
+  title: '店铺详情',
+  /** A detail reply that failed, or holds no store or no pictures. */
+  failed: '店铺信息加载失败',
+  reviewsEmpty: '~ 未查到当日数据 ~',
+} as const;
+
+export const REVIEWS_PAGE = '/pages/MerchantComt/moreEvaluate';
+export const PULL_DELAY_MS = 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The store of a detail reply's `data` and its pictures, or null when the reply cannot be shown. */
+export function readDetail(data: unknown): { store: StoreRecord; pictures: string[] } | null {
+  const store = isRecord(data) ? data.store : undefined;
+  if (!isRecord(store) || typeof store.detailImgurl !== 'string') return null;
+  const pictures = store.detailImgurl
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
+  return { store: store as StoreRecord, pictures };
+}
+
+/** The reviews of a reply's `data`: its records, or none. */
+export const readReviews = (data: unknown): StoreReview[] =>
+  Array.isArray(data) ? (data.filter(isRecord) as StoreReview[]) : [];
+
+/** A review's time, "yyyy.MM.dd hh:mm:ss" of its Unix seconds; nothing for a time that is no number. */
+export function reviewTime(opat: unknown): string {
+  const seconds = Number(text(opat));
+  return text(opat) !== '' && Number.isFinite(seconds) ? formatDate(seconds * 1000, 'yyyy.MM.dd hh:mm:ss') : '';
+}
+
+/** The store's position as the page was given it, for the map; null when it is no position. */
+export function storePlace(lat: unknown, lon: unknown, store: { name?: unknown; address?: unknown }): Place | null {
+  const latitude = Number(text(lat));
+  const longitude = Number(text(lon));
+  if (text(lat) === '' || text(lon) === '' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { name: text(store.name), address: text(store.address), latitude, longitude };
+}
