@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 
 const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
+/** The loading indicator fades out; a screenshot waits until it has gone. */
+const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading')).toHaveCount(0);
 
 test('merchants by distance, a new city, a store with its hours and reviews', async ({ page }, info) => {
   await page.goto('/#/pages/index/index');
@@ -11,6 +13,7 @@ test('merchants by distance, a new city, a store with its hours and reviews', as
   const names = merchants.locator('.list-box-name');
   await expect(names.first()).toHaveText('莞味坊烧鹅');
   await expect(merchants.getByRole('button', { name: '美食' })).toBeVisible();
+  await indicatorGone(page);
   await page.screenshot({ path: info.outputPath('merchants.png') });
   await checkA11y(page, info, 'merchants');
 
@@ -22,6 +25,7 @@ test('merchants by distance, a new city, a store with its hours and reviews', as
   const cities = topPage(page, 'pages/Map/index');
   await expect(cities.getByText('热门城市：')).toBeVisible();
   await expect(cities.getByText('深圳市')).toBeVisible();
+  await indicatorGone(page);
   await page.screenshot({ path: info.outputPath('city-choice.png') });
   await checkA11y(page, info, 'city-choice');
   await cities.getByRole('button', { name: '深圳', exact: true }).click();
@@ -39,6 +43,7 @@ test('merchants by distance, a new city, a store with its hours and reviews', as
   await expect(detail.getByText('10:00/14:00-17:00/22:00')).toBeVisible();
   await expect(detail.getByText('阿杰')).toBeVisible();
   await expect(detail.getByText('烧鹅皮很脆，肉汁多，排队也值得。')).toBeVisible();
+  await indicatorGone(page);
   await page.screenshot({ path: info.outputPath('store-detail.png') });
   await checkA11y(page, info, 'store-detail');
 
