@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type MountOptions } from '../../../tests/harness';
+// The page loads the city table by itself; loaded here first, its compiling stays out of the tests' time.
+import '../../data/cityList';
 
 const PAGE = 'pages/Map/index';
 const TREE = [
