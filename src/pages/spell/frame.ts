@@ -1,31 +1,19 @@
 // The assistance section's frame: its bottom bar, the tab a query opens and the title it shows.
+import type { FrameTab } from '../../components/tabFrame';
 
 export type PageCur = 'hall' | 'selectCity' | 'myCity';
 
-export interface BarItem {
-  label: string;
-  /** The tab it shows; null for "首页", which leaves the section for the home tab. */
-  pageCur: PageCur | null;
-  /** The title bar's text on that tab. */
-  title: string;
-  /** Local pictures: when current, and otherwise. */
-  iconOn: string;
-  icon: string;
-}
-
 const pin = (name: string) => `/static/pin/${name}.png`;
 
-export const HOME_TAB = '/pages/index/index';
-
-export const BAR_ITEMS: readonly BarItem[] = [
-  { label: '首页', pageCur: null, title: '', iconOn: pin('4564356345'), icon: pin('4564356345') },
-  { label: '助力大厅', pageCur: 'hall', title: '助力大厅', iconOn: pin('1'), icon: pin('1-1') },
-  { label: '发起助力', pageCur: 'selectCity', title: '发起助力', iconOn: pin('2'), icon: pin('2-1') },
-  { label: '我的助力', pageCur: 'myCity', title: '我的助力', iconOn: pin('3'), icon: pin('3-1') },
+/** The bar, left to right; the page adds each tab's component. "首页" leaves for the home tab. */
+export const SPELL_TABS: readonly (FrameTab & { key?: PageCur })[] = [
+  { label: '首页', switchTo: '/pages/index/index', icon: pin('4564356345') },
+  { key: 'hall', label: '助力大厅', title: '助力大厅', icon: pin('1-1'), iconCurrent: pin('1') },
+  { key: 'selectCity', label: '发起助力', title: '发起助力', icon: pin('2-1'), iconCurrent: pin('2') },
+  { key: 'myCity', label: '我的助力', title: '我的助力', icon: pin('3-1'), iconCurrent: pin('3') },
 ];
 
-const isPageCur = (value: unknown): value is PageCur =>
-  BAR_ITEMS.some((item) => item.pageCur !== null && item.pageCur === value);
+const isPageCur = (value: unknown): value is PageCur => SPELL_TABS.some((tab) => tab.key && tab.key === value);
 
 /** The tab the query's `PageCur` names; missing or unknown opens the hall. */
 export function pageCurOf(value: unknown): PageCur {
@@ -34,7 +22,7 @@ export function pageCurOf(value: unknown): PageCur {
 
 /** The title of a tab. */
 export function titleOf(pageCur: PageCur): string {
-  return BAR_ITEMS.find((item) => item.pageCur === pageCur)!.title;
+  return SPELL_TABS.find((tab) => tab.key === pageCur)!.title!;
 }
 
 /** The tabs whose component receives the page's scroll and reach-bottom events. */
