@@ -33,7 +33,7 @@ describe('mHead', () => {
     const field = open.wrapper.find('input');
     expect(field.attributes('placeholder')).toBe('请输入');
     await field.setValue('手机');
-    expect(open.wrapper.emitted('Input')).toEqual([['手机']]);
+    expect(open.wrapper.emitted('input')).toEqual([['手机']]);
   });
 
   it('sits below the status bar at the title-bar height', () => {

@@ -25,8 +25,8 @@ export function titleOf(pageCur: PageCur): string {
   return SPELL_TABS.find((tab) => tab.key === pageCur)!.title!;
 }
 
-/** The tabs whose component receives the page's scroll and reach-bottom events. */
-export const PAGE_EVENT_TABS: readonly PageCur[] = ['hall', 'myCity'];
+/** The labels of the bar: the grey of the app's own tab bar. */
+export const BAR_COLOR = '#8f8f94';
 
 /** Delay between load and handing `curren` to the tab's `setIndex`. */
 export const SET_INDEX_DELAY_MS = 1000;

@@ -175,3 +175,40 @@ export function headRedPacket(row: unknown): string {
   const value = field(row, 'groupmemberredpack');
   return above0(value) ? shown(value) : '';
 }
+
+const SYSTEM_ERROR = '系统异常';
+const messageOf = (reply: Row) => {
+  const result = field(reply, 'result');
+  const own = field(result, 'message') ?? reply.message;
+  return typeof own === 'string' && own !== '' ? own : SYSTEM_ERROR;
+};
+
+/**
+ * How a reward claim ended. The claim answers `status` (0 a refusal, with `result.message`) instead of
+ * `error`; a reply that carries neither verdict is one the request client has already spoken about.
+ */
+export function claimOutcome(
+  reply: unknown,
+): { ok: true } | { ok: false; message: string } | { ok: false; silent: true } {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { ok: false, silent: true };
+  const record = reply as Row;
+  if (record.status !== undefined) {
+    return record.status === 0 || record.status === '0' ? { ok: false, message: messageOf(record) } : { ok: true };
+  }
+  if (record.error === undefined) return { ok: false, silent: true };
+  return record.error === 0 || record.error === '0' ? { ok: true } : { ok: false, message: messageOf(record) };
+}
+
+/** What a refused members' red packet shows: its `result.message`, else its `message`, else "系统异常". */
+export const redPacketRefusal = (reply: unknown): string =>
+  typeof reply === 'object' && reply !== null ? messageOf(reply as Row) : SYSTEM_ERROR;
+
+/** A row's members, for the avatars: each picture, or the logo for a member without one. */
+export function avatarsOf(row: unknown): string[] {
+  const members = field(row, 'groupsmember');
+  if (!Array.isArray(members)) return [];
+  return members.map((member) => {
+    const avatar = field(member, 'avatar');
+    return typeof avatar === 'string' && avatar !== '' ? avatar : MY_TEXTS.noAvatar;
+  });
+}

@@ -1,0 +1,69 @@
+// What the section's pages share: the addresses they open, the pictures they name, the category a row
+// hands to its lists, and how a reply's rows and fields read.
+import { isRecord, readJson, type JsonRead } from '../../platform';
+
+export const PAGES = {
+  frame: '/pages/spell/index',
+  legend: '/pages/spell/legend',
+  search: '/pages/spell/serachPin',
+  awaitPin: '/pages/spell/awaitPin',
+  goodList: '/pages/spell/goodList',
+  helps: '/pages/spell/helps',
+  product: '/pages/spell/product',
+  begins: '/pages/spell/begins',
+  pinDetail: '/pages/spell/pinDetail',
+  orderList: '/pages/spell/orderList',
+  redBag: '/pages/userComponent/redBag',
+} as const;
+
+/** Pictures under `$imgs`. */
+export const PICTURES = {
+  hallBanner: '/pin/pinG.png',
+  rulesBanner: '/pin/pins.png',
+  search: '/34534534535.png',
+  member: '/member.png',
+} as const;
+
+export const NOTICE_SPEED = 45;
+/** A pull-down waits this long before it asks again (the hall, the search, the open teams of a category). */
+export const PULL_DELAY_MS = 500;
+/** The goods lists ask for 9 rows a page. */
+export const GOODS_PAGE_SIZE = 9;
+
+/** The frame on the publishing hall, where the title-bar back of a category list leads. */
+export const FRAME_ON_CATEGORIES = { PageCur: 'selectCity' } as const;
+/** The frame on the member's started teams, where the banners of the goods lists lead. */
+export const FRAME_ON_MY_STARTS = { PageCur: 'myCity', curren: 0 } as const;
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** A field of a record shown as text: a number or a text, else nothing. */
+export const shown = (row: unknown, key: string) => (isRecord(row) ? text(row[key]) : '');
+
+/** The rows of a list prop or reply field: a list, or the values of a record; only records are rows. */
+export function rowsOf(list: unknown): Record<string, unknown>[] {
+  const all = Array.isArray(list) ? list : isRecord(list) ? Object.values(list) : [];
+  return all.filter(isRecord);
+}
+
+export interface Category {
+  id: string;
+  name: string;
+  [key: string]: unknown;
+}
+
+const isCategory = (value: unknown): value is Category =>
+  isRecord(value) && text(value.id) !== '' && (value.name === undefined || typeof value.name === 'string');
+
+/** The category a row handed over as JSON in `item`: "分类缺失", "分类格式错误" or "分类内容有误" when it cannot be used. */
+export function readCategory(item: unknown): JsonRead<Category> {
+  const read = readJson(item, isCategory, '分类');
+  return read.ok ? { ok: true, value: { ...read.value, id: text(read.value.id), name: read.value.name ?? '' } } : read;
+}
+
+/** The categories of a `sendCateGorys` reply (`categorys`, with `total`); nothing for a refusal. */
+export function categoryRows(reply: unknown): { rows: Record<string, unknown>[]; total?: unknown } | undefined {
+  if (!isRecord(reply) || (reply.error !== 0 && reply.error !== '0') || !Array.isArray(reply.categorys))
+    return undefined;
+  return { rows: rowsOf(reply.categorys), total: reply.total };
+}
