@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 
+// The demo's account for this flow: its refund leaves the sample member's wallet to the member pages' flows.
 async function logIn(page: Page) {
   await page.goto('/#/pages/public/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入手机号').fill('13800138002');
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   // The shop identity arrives with the member record, a moment after the login.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('nalvo:openid'))).toContain('10001');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('nalvo:openid'))).not.toBeNull();
 }
 
 test('the section: open teams and the ticker, a team with its seats and count-down, then money back from an ended team', async ({

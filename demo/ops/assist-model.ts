@@ -376,10 +376,25 @@ const TEAMS: TeamSeed[] = [
   { goodid: 401, startedHoursAgo: 15 * 24, seats: 9, mine: { seat: 4 } }, // failed 13 days ago
 ];
 
+/**
+ * A second account with teams of its own, for the section's browser flow: taking its money back leaves the
+ * sample member's wallet as the member pages' flows read it.
+ */
+export const ASSIST_MEMBER = { loginname: '13800138002', password: '123456', nickname: '助力会员' } as const;
+
+/** The assist member's account, made once. */
+function assistMember(members: ReturnType<typeof membersOf>): DemoMember {
+  const known = members.byLoginname(ASSIST_MEMBER.loginname);
+  if (known) return known;
+  const member = members.add({ loginname: ASSIST_MEMBER.loginname, password: ASSIST_MEMBER.password });
+  Object.assign(member, { nickname: ASSIST_MEMBER.nickname, headImg: '/nalvoImg/avatar/assist-member.png' });
+  return member;
+}
+
 export function createAssist(state: DemoState, now: () => number = Date.now): AssistModel {
   const t0 = Math.floor(now() / 1000);
   const members = membersOf(state);
-  const sampleId = members.byLoginname(SAMPLE_MEMBER.loginname)!.id;
+  const owners = [members.byLoginname(SAMPLE_MEMBER.loginname)!.id, assistMember(members).id];
   const categories = CATEGORIES.map((c) => ({ ...c }));
   const goods = GOODS.map(goodsOf);
   const teams: AssistTeam[] = [];
@@ -468,9 +483,14 @@ export function createAssist(state: DemoState, now: () => number = Date.now): As
     },
   };
 
-  // The sample teams, seated with sample persons around the sample member's own seat.
+  // The sample teams, seated with sample persons around the sample member's own seat; the assist member
+  // has the same kind of teams, each its own.
   let person = 0;
-  for (const seed of TEAMS) {
+  const seeds = [
+    ...TEAMS.map((seed) => ({ seed, owner: owners[0] })),
+    ...TEAMS.filter((seed) => seed.mine).map((seed) => ({ seed, owner: owners[1] })),
+  ];
+  for (const { seed, owner } of seeds) {
     const goodsRow = model.goodsById(seed.goodid)!;
     const starttime = t0 - Math.round(seed.startedHoursAgo * H);
     const filledAt = seed.filledHoursAgo === undefined ? undefined : t0 - Math.round(seed.filledHoursAgo * H);
@@ -490,7 +510,7 @@ export function createAssist(state: DemoState, now: () => number = Date.now): As
       const joinedAt = i === 0 ? starttime : starttime + Math.round(((last - starttime) * i) / seed.seats);
       if (seed.mine?.seat === i) {
         const order = model.addOrder({
-          memberId: sampleId,
+          memberId: owner,
           goodid: goodsRow.id,
           optionId: team.optionId,
           heads: i === 0 ? 1 : 0,
@@ -501,7 +521,7 @@ export function createAssist(state: DemoState, now: () => number = Date.now): As
         });
         order.refunded = seed.mine.refunded ?? false;
         order.rewardClaimed = seed.mine.rewardClaimed ?? false;
-        team.seats.push({ memberId: sampleId, nickname: '', avatar: '', orderId: order.id, joinedAt });
+        team.seats.push({ memberId: owner, nickname: '', avatar: '', orderId: order.id, joinedAt });
       } else {
         const face = PEOPLE[person++ % PEOPLE.length];
         team.seats.push({ ...face, joinedAt });
