@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../tests/harness';
 import { failures, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
+
+// The app's first start in a test file compiles its modules; on a busy machine that alone can outlast a
+// test, so it happens here, before the cases.
+beforeAll(async () => (await mountPage('pages/spell/legend')).unmount(), 120_000);
 
 const fieldsOf = (request: FakeHttpRequest) => (request.body ?? {}) as Record<string, string>;
 const asked = (h: Harness, route: string) => h.requests(route).map(fieldsOf);

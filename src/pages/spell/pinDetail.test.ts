@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../tests/harness';
 import { mountComponent } from '../../../tests/component';
 import { memberStorage } from '../../../tests/fixtures';
 import myList from './myList.vue';
+
+// The app's first start in a test file compiles its modules; on a busy machine that alone can outlast a
+// test, so it happens here, before the cases.
+beforeAll(async () => (await mountPage('pages/spell/legend')).unmount(), 120_000);
 
 const row = (more = {}) => ({
   id: 8002,
