@@ -150,6 +150,19 @@ describe('the bottom bar', () => {
     expect(h.record.loading.visible).toBe(false);
   });
 
+  it('a tap replaced by a later one within the wait sends only the later, and no indicator stays up', async () => {
+    const h = await open(1002);
+    await h.tap('立即购买');
+    await h.advance(500);
+    await h.tap('加入购物车');
+    expect(h.record.loading.visible).toBe(true);
+    await h.advance(1000);
+    expect(h.requests('order.create')).toEqual([]);
+    expect(h.requests('member.cart.add')).toHaveLength(1);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.record.loading.shown).toBe(h.record.loading.hidden);
+  });
+
   it('stops both buttons on a stock of "0" and sends nothing', async () => {
     const h = await open(1008);
     await h.tap('立即购买');
