@@ -7,6 +7,9 @@ import { checkA11y } from './a11y';
 
 const PASSWORD = 'secret1';
 
+// Each flow walks the whole buy road, a dozen screens: it gets the time of a slow test.
+test.beforeEach(() => test.slow());
+
 /** Registers a new member (the demo accepts the code 123456 and the sample's invite code). */
 async function register(request: APIRequestContext): Promise<string> {
   const phone = `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
