@@ -10,7 +10,7 @@ test('merchants by distance, a new city, a store with its hours and reviews', as
   const tabbar = page.locator('.nv-tabbar');
   await tabbar.getByText('商家').click();
   const merchants = topPage(page, 'pages/Merchant/index');
-  const names = merchants.locator('.list-box-name');
+  const names = merchants.locator('.store-card-name');
   await expect(names.first()).toHaveText('莞味坊烧鹅');
   await expect(merchants.getByRole('button', { name: '美食' })).toBeVisible();
   await indicatorGone(page);
@@ -35,7 +35,7 @@ test('merchants by distance, a new city, a store with its hours and reviews', as
   await tabbar.getByText('商家').click();
   await expect(merchants.getByRole('button', { name: '深圳', exact: true })).toBeVisible();
   await expect(names.first()).toHaveText('福田书城咖啡');
-  await expect(merchants.locator('.list-box-distance').first()).toHaveText(/0\.75km/);
+  await expect(merchants.locator('.store-card-distance').first()).toHaveText(/0\.75km/);
   await page.screenshot({ path: info.outputPath('merchants-shenzhen.png') });
 
   await names.filter({ hasText: '莞味坊烧鹅' }).click();

@@ -1,6 +1,7 @@
 // What the store lists share: the centre they send, the address a store row opens, the class id they send
 // and the scan icon.
 import { pageUrl, type Device, type Feedback } from '../../platform';
+import { formatDate } from '../../utils';
 import { showMsg } from '../../utils/msg';
 
 /** A text or a number as shown; anything else (a record, null, a missing field) shows nothing. */
@@ -94,4 +95,10 @@ export async function scanCode(device: Pick<Device, 'scanCode'>, feedback: Pick<
 export function classIdOf(id: unknown): number | string {
   const n = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
   return typeof n === 'number' && Number.isFinite(n) ? n : text(id);
+}
+
+/** A review's time, "yyyy.MM.dd hh:mm:ss" of its Unix seconds; nothing for a time that is no number. */
+export function reviewTime(opat: unknown): string {
+  const seconds = Number(text(opat));
+  return text(opat) !== '' && Number.isFinite(seconds) ? formatDate(seconds * 1000, 'yyyy.MM.dd hh:mm:ss') : '';
 }

@@ -16,7 +16,7 @@ async function open(options: MountOptions = {}) {
 }
 const listRequests = (h: Harness) => h.requests(LIST).map((r) => r.query);
 const rowNames = (h: Harness) =>
-  [...h.root.querySelectorAll('[data-page="pages/Merchant/index"] .list-box-name')].map((el) => el.textContent);
+  [...h.root.querySelectorAll('[data-page="pages/Merchant/index"] .store-card-name')].map((el) => el.textContent);
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   storename: `店${id}`,
@@ -226,9 +226,11 @@ describe('the rows and the title bar', () => {
     const h = await open({
       routes: { [LIST]: apiOk([row(7, { discount: 0.35, grade: 0, distance: '2.50', lat: 23.01, lon: 113.74 })]) },
     });
-    expect(h.root.querySelector<HTMLImageElement>('.list-box-badge')?.getAttribute('src')).toBe('/static/quan/-35.png');
+    expect(h.root.querySelector<HTMLImageElement>('.store-card-badge')?.getAttribute('src')).toBe(
+      '/static/quan/-35.png',
+    );
     expect(h.find('暂无评价')).toBeTruthy();
-    await h.click('.list-box-distance');
+    await h.click('.store-card-distance');
     expect(h.navigations()).toEqual([]);
     await h.tap('店7');
     expect(h.navigations()).toEqual(['open /pages/MerchantComt/detail?distance=2.50&id=7&lat=23.01&lon=113.74']);
@@ -237,7 +239,7 @@ describe('the rows and the title bar', () => {
   it('shows store texts as text', async () => {
     const h = await open({ routes: { [LIST]: apiOk([row(1, { storename: '<b>粗体</b>', label: '<img src=x>' })]) } });
     expect(h.find('<b>粗体</b>')).toBeTruthy();
-    expect(h.root.querySelector('.list-box b, .list-box-label img')).toBeNull();
+    expect(h.root.querySelector('.list-box b, .store-card-label img')).toBeNull();
   });
 
   it.each([

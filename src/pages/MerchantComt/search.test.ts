@@ -9,7 +9,7 @@ const LIST = '/out/api/store/storeList';
 const listRequests = (h: Harness) =>
   h.requests(LIST).map(({ query: { pageNum, classId, orderby } }) => ({ pageNum, classId, orderby }));
 const rowNames = (h: Harness) =>
-  [...h.root.querySelectorAll(`[data-page="${PAGE}"] .list-box-name`)].map((el) => el.textContent);
+  [...h.root.querySelectorAll(`[data-page="${PAGE}"] .store-card-name`)].map((el) => el.textContent);
 const stores = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, storename: `${tag}${i + 1}`, distance: '1.00', grade: 4 }));
 /** Answers each request with stores named after its page, class and sort, so the test sees which reply is shown. */

@@ -2,7 +2,6 @@
 // times, and where the store's position opens.
 import type { Place } from '../../platform';
 import type { StoreRecord, StoreReview } from '../../services/types';
-import { formatDate } from '../../utils';
 import { text } from '../../components/merchant/storeList';
 
 export const DETAIL_TEXTS = {
@@ -32,12 +31,6 @@ export function readDetail(data: unknown): { store: StoreRecord; pictures: strin
 /** The reviews of a reply's `data`: its records, or none. */
 export const readReviews = (data: unknown): StoreReview[] =>
   Array.isArray(data) ? (data.filter(isRecord) as StoreReview[]) : [];
-
-/** A review's time, "yyyy.MM.dd hh:mm:ss" of its Unix seconds; nothing for a time that is no number. */
-export function reviewTime(opat: unknown): string {
-  const seconds = Number(text(opat));
-  return text(opat) !== '' && Number.isFinite(seconds) ? formatDate(seconds * 1000, 'yyyy.MM.dd hh:mm:ss') : '';
-}
 
 /** The store's position as the page was given it, for the map; null when it is no position. */
 export function storePlace(lat: unknown, lon: unknown, store: { name?: unknown; address?: unknown }): Place | null {
