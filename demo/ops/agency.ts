@@ -2,7 +2,6 @@
 // member's cash and resold to the next buyer, the trades, the ranking, the member's held and sold
 // agencies and dividend, the cash log, the recharge of the cash and its withdrawal. Money is counted in
 // whole fen and written in yuan only in replies.
-import { createHash, randomBytes } from 'node:crypto';
 import { cityTable } from '../../src/data/cityList';
 import { apiFail, apiOk, type DemoState, type RegisterOps } from '../registry';
 import { allAreas } from './areas';
@@ -10,6 +9,7 @@ import { fenOf, ledgersOf, nowSeconds, PAYOUT, yuanOf } from './ledgers';
 import { accountComplete, amountFen, HUB_TEXTS, withdrawFeeFen, WITHDRAW_LIMIT } from './member-hub';
 import { membersOf, pictureUrl, SAMPLE_MEMBER, signedIn, textOf, type DemoMember } from './members';
 import { mainPage } from './paging';
+import { wxPayOrder } from './pay-orders';
 import { coordinate, distanceKm } from './stores';
 
 /** What the next buyer pays for an agency nobody has bought yet, in fen. */
@@ -260,25 +260,6 @@ function shown(state: DemoState, party: Party | null, origin: string) {
 }
 
 const isMine = (party: Party | null, m: DemoMember) => party?.memberId === m.id;
-
-/** A WeChat Pay app order as the main API issues it. */
-function wxPayOrder() {
-  const prepayId = `wx${Date.now()}${randomBytes(6).toString('hex')}`;
-  const nonceStr = randomBytes(12).toString('hex');
-  const timeStamp = String(nowSeconds());
-  const paySign = createHash('md5').update(`${prepayId}:${nonceStr}:${timeStamp}`).digest('hex').toUpperCase();
-  return {
-    appId: 'wxdemo0000000000',
-    mchId: '1900000000',
-    nonceStr,
-    paySign,
-    prepayId,
-    resultCode: 'SUCCESS',
-    resultMsg: 'OK',
-    signType: 'MD5',
-    timeStamp,
-  };
-}
 
 export const registerAgencyOps: RegisterOps = ({ main, state }) => {
   membersOf(state);

@@ -3,6 +3,7 @@ import type { RegisterOps } from '../registry';
 import { registerAccountOps } from './account';
 import { registerAgencyOps } from './agency';
 import { registerAppOps } from './app';
+import { registerApplicationOps } from './applications';
 import { registerAreaOps } from './areas';
 import { registerMemberHubOps } from './member-hub';
 import { registerMallAddressOps } from './mall-address';
@@ -12,9 +13,11 @@ import { registerMallGoodsOps } from './mall-goods';
 import { registerMallOrderOps } from './mall-orders';
 import { registerMallSamples } from './mall-samples';
 import { registerAssistOps } from './assist';
+import { registerCouponOps } from './coupons';
 import { registerMemberShopOps } from './member-shop';
 import { registerMessageOps } from './messages';
 import { registerRewardOps } from './rewards';
+import { registerStoreOrderOps } from './store-orders';
 import { registerStoreOps } from './stores';
 import { registerUserOps } from './user';
 
@@ -32,6 +35,9 @@ export const allOps: RegisterOps[] = [
   registerMallAddressOps,
   registerMallAfterOps,
   registerStoreOps,
+  registerStoreOrderOps,
+  registerApplicationOps,
+  registerCouponOps,
   registerAssistOps,
   registerRewardOps,
   registerAgencyOps,
