@@ -351,3 +351,13 @@ const agencyPictures = [
 ];
 for (const [name, bytes] of agencyPictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
 console.log(`wrote ${agencyPictures.length} agency pictures`);
+
+// The coupon tab's notice: a red card with a gold coupon ticket.
+const couponPictures = [
+  [
+    'bg2.png',
+    picture(600, 800, [0xf2, 0x5a, 0x4e], DEEP, (x, y) => shapes.coupon(x, (y * 800) / 600 - 0.15), [0xf6, 0xd3, 0x65]),
+  ],
+];
+for (const [name, bytes] of couponPictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
+console.log(`wrote ${couponPictures.length} coupon pictures`);

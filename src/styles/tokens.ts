@@ -7,4 +7,5 @@ export const colors = {
   coral: '#ff6770',
   payRed: '#ee0a24',
   priceRed: '#d0021b',
+  warning: '#b35200',
 } as const;

@@ -20,4 +20,12 @@ describe('ratingText', () => {
   ])('%o reads %s', (grade, text) => {
     expect(ratingText(grade)).toBe(text);
   });
+
+  it.each([
+    [0, '评分9.9分'],
+    [undefined, '评分9.9分'],
+    ['4.2', '评分4.2分'],
+  ])('%o with a stand-in for unrated reads %s', (grade, text) => {
+    expect(ratingText(grade, '9.9')).toBe(text);
+  });
 });

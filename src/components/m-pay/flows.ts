@@ -1,17 +1,17 @@
 // The payment flows of the pay components, over what the app gives a component (platform, services,
 // store, toast, settings). Each flow hides every loading indicator it showed, whatever the reply, and
 // stops quietly after a network failure (the request client has already said "网络错误").
-import { pageUrl, type Platform } from '../../platform';
+import { isRecord, pageUrl, type Platform } from '../../platform';
 import type { OrderPayData, PayCompleteFields, Services, ShopReply } from '../../services';
 import type { Api } from '../../helpers';
 import type { Settings } from '../../config';
 import type { NalvoStore } from '../../store';
-import { serverCalls } from '../../utils/call';
+import { serverCalls, type MainReplyLike } from '../../utils/call';
 import { PROVIDER_OF, completionFields, pay, wxOrderInfo, type PayType, type Provider } from './payment';
 
 export interface PayDeps {
   platform: Platform;
-  services: Pick<Services, 'shopApi' | 'accountApi' | 'merchantApi'>;
+  services: Pick<Services, 'shopApi' | 'accountApi' | 'merchantApi' | 'storeApi'>;
   store: Pick<NalvoStore, 'getMallCenter' | 'getMyAmount' | 'GetRedCash' | 'appCenter'>;
   msg: Api['msg'];
   settings: Pick<Settings, 'wxPartnerId'>;
@@ -26,6 +26,7 @@ export const PAY_TEXTS = {
   recharged: '充值成功',
   chooseQuan: '请选择惠券购买~',
   quanBought: '购买成功, 即将跳转个人中心',
+  passOpened: '开通成功',
 } as const;
 
 export const PAY_PAGES = {
@@ -132,25 +133,53 @@ export async function rechargeBalance(deps: PayDeps, amount: unknown, payType: n
   await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.agency, { PageCur: 'myCity' }) });
 }
 
-/** Buys a coupon package model with WeChat Pay; the member tab follows a second later. */
+/** Starts Alipay with the order text of a main-API reply, handed over unchanged; answers whether the member paid. */
+async function payAlipayOrder(deps: PayDeps, reply: { data?: unknown; msg?: unknown }): Promise<boolean> {
+  const orderText = isRecord(reply.data) ? reply.data.zfbOrderInfo : undefined;
+  if (typeof orderText !== 'string' || orderText === '') {
+    // A success without its order text: nothing to pay with.
+    deps.msg(reply.msg || PAY_TEXTS.systemError);
+    return false;
+  }
+  return (await pay(deps.platform, 'alipay', orderText)) !== undefined;
+}
+
+/**
+ * Buys a coupon package model with WeChat Pay (1) or Alipay (2); the member tab follows a second later.
+ * Both roads send the package and the chosen centre (`longitude`, empty before any is chosen).
+ */
 export async function buyQuanModel(
   deps: PayDeps,
   modelId: unknown,
   later: (fn: () => void, ms: number) => void,
+  payType: PayType = 1,
 ): Promise<void> {
   const { platform, services, store, msg } = deps;
   const centre = store.appCenter?.center;
-  const got = await serverCalls(platform.feedback).api(
-    () =>
-      services.merchantApi.wxQuanRecharge({
-        modelId: modelId as number,
-        longitude: typeof centre === 'string' ? centre : '',
-      }),
-    { loading: true },
-  );
-  if (!got.ok || !(await payWxOrder(deps, got.reply))) return;
+  const fields = { modelId: modelId as number, longitude: typeof centre === 'string' ? centre : '' };
+  const alipay = payType === 2;
+  const request = (): Promise<MainReplyLike> =>
+    alipay ? services.merchantApi.alipayQuanRecharge(fields) : services.merchantApi.wxQuanRecharge(fields);
+  const got = await serverCalls(platform.feedback).api(request, { loading: true, fallback: PAY_TEXTS.systemError });
+  if (!got.ok) return;
+  const paid = alipay ? await payAlipayOrder(deps, got.reply) : await payWxOrder(deps, got.reply);
+  if (!paid) return;
   msg(PAY_TEXTS.quanBought);
   void store.getMyAmount();
   void store.GetRedCash();
   later(() => void platform.navigation.switchTab({ url: PAY_PAGES.member }), MEMBER_TAB_DELAY);
+}
+
+/**
+ * Buys the merchant pass with WeChat Pay, with the pay order the main API answers; no indicator while it
+ * is asked for. A paid pass opens the member tab, which shows the new standing once it reloads the header.
+ */
+export async function buyMerchantPass(deps: PayDeps): Promise<void> {
+  const { platform, services, msg } = deps;
+  const got = await serverCalls(platform.feedback).api(() => services.storeApi.wxStoreInvaiteOrdertRecharge(), {
+    fallback: PAY_TEXTS.systemError,
+  });
+  if (!got.ok || !(await payWxOrder(deps, got.reply))) return;
+  msg(PAY_TEXTS.passOpened);
+  await platform.navigation.switchTab({ url: PAY_PAGES.member });
 }
