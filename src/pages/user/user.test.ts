@@ -45,6 +45,8 @@ describe('first load', () => {
     await h.tap('商户');
     expect([...h.toasts().map((t) => `toast ${t}`), ...h.navigations()]).toEqual(onStores);
     if (!button) return;
+    // The applications list opens over the tab; its back button switches back to the tab.
+    if (onStores.length && onStores[0].startsWith('open')) await h.back();
     h.record.navigations.length = 0;
     await h.tap(button);
     expect(h.navigations()).toEqual([`open ${opens}`]);
