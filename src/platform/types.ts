@@ -313,8 +313,8 @@ export interface Device {
   getClipboardData(): Promise<Result<string>>;
   /** Plays a sound address once; the player is not kept. */
   playAudio(src: string): void;
-  /** A bank card number to the issuing bank's name. */
-  bankName(cardNumber: string): Promise<Result<string>>;
+  /** A bank card number to the issuing bank's name, looked up on the phone; the number goes nowhere. */
+  bankName(cardNumber: string): Promise<Result<{ bankName: string }>>;
 }
 
 // ---------------------------------------------------------------- runtime

@@ -16,6 +16,7 @@ import {
   type ToastOptions,
   type WxUserInfoRaw,
 } from '../types';
+import { bankOfCard } from '../web/bankCards';
 import { createEventBus } from '../web/events';
 import { simulatedAlipayRawdata, simulatedWxProfile } from '../web/simulated';
 import { createFakeHttp, type FakeBackend, type FakeHttpRequest } from './http';
@@ -115,8 +116,8 @@ export interface FakeScript {
   canvasExport(result: Result<{ tempFilePath: string }>): void;
   /** Default: 8 empty bytes. */
   fetchImage(result: Result<ArrayBuffer>): void;
-  /** Default: unsupported, as in the browser. */
-  bankName(result: Result<string>): void;
+  /** Default: the answer of the browser's table of card prefixes. */
+  bankName(result: Result<{ bankName: string }>): void;
   /** From now on getSync(key) throws, as when storage cannot be reached. */
   storageFailure(key: string): void;
   /** From now on every setSync throws and every set fails, as when storage is full. */
@@ -228,7 +229,7 @@ export function createFakeKinds(options: FakeOptions = {}): {
     saveToAlbum: queue<Result>(() => ok(undefined)),
     canvasExport: queue<Result<{ tempFilePath: string } | null>>(() => ok(null)),
     fetchImage: queue<Result<ArrayBuffer>>(() => ok(new ArrayBuffer(8))),
-    bankName: queue<Result<string>>(() => fail('unsupported', 'bank card lookup is not available here')),
+    bankName: queue<Result<{ bankName: string }> | null>(() => null),
   };
 
   const exportCanvas = (canvasId: string, fileType = 'png'): Result<{ tempFilePath: string }> => {
@@ -406,7 +407,8 @@ export function createFakeKinds(options: FakeOptions = {}): {
       },
       getClipboardData: async () => ok(record.clipboard[record.clipboard.length - 1] ?? ''),
       playAudio: (src) => void record.audio.push(src),
-      bankName: async () => q.bankName.next(),
+      // A scripted answer goes first; otherwise the number is looked up as the browser does.
+      bankName: async (cardNumber: string) => q.bankName.next() ?? bankOfCard(cardNumber),
     },
 
     runtime: {

@@ -84,8 +84,10 @@ export function createWebDevice(settings: DeviceSettings): Device {
       }
     },
 
-    async bankName() {
-      return unsupported('bank card lookup');
+    async bankName(cardNumber) {
+      // The table of prefixes loads with the first lookup; it is needed by two forms only.
+      const { bankOfCard } = await import('./bankCards');
+      return bankOfCard(cardNumber);
     },
   };
 }
