@@ -119,12 +119,12 @@ describe('the bottom bar', () => {
   it('"购买规格" opens the chooser with both buttons; two buy taps send one order of the last quantity', async () => {
     const h = await open(1001);
     await h.tap('购买规格');
-    expect(h.root.querySelector('.format-cart')?.textContent?.trim()).toBe('加入购物车');
-    await h.click('.format-buttons .format-button:not(.format-cart)');
+    expect(h.root.querySelector('.format .spec-choice-cart')?.textContent?.trim()).toBe('加入购物车');
+    await h.click('.format .spec-choice-button:not(.spec-choice-cart)');
     await h.advance(400);
     await h.tap('购买规格');
     await h.click('.number-box-plus');
-    await h.click('.format-buttons .format-button:not(.format-cart)');
+    await h.click('.format .spec-choice-button:not(.spec-choice-cart)');
     await h.advance(1000);
     const orders = h.requests('order.create');
     expect(orders).toHaveLength(1);
