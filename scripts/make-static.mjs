@@ -361,3 +361,35 @@ const couponPictures = [
 ];
 for (const [name, bytes] of couponPictures) writeFileSync(new URL(`../public/static/${name}`, import.meta.url), bytes);
 console.log(`wrote ${couponPictures.length} coupon pictures`);
+
+// The store back office: its bar icons (public/static/sj; "N-1" is the current item's, in green) and the
+// payment mark drawn beside "微信支付" on the card and on the saved collection code.
+const OFFICE_GREEN = [0x15, 0x80, 0x1a];
+const officeShapes = {
+  // 收款: a code's three corner squares and a dot
+  collect: (x, y) =>
+    outline(x, y, 0.14, 0.14, 0.44, 0.44, W) ||
+    outline(x, y, 0.56, 0.14, 0.86, 0.44, W) ||
+    outline(x, y, 0.14, 0.56, 0.44, 0.86, W) ||
+    inRect(x, y, 0.6, 0.6, 0.82, 0.82),
+  shop: shapes.home,
+  fans: shapes.me,
+  earnings: shapes.coupon,
+};
+const sjDir = new URL('../public/static/sj/', import.meta.url);
+mkdirSync(sjDir, { recursive: true });
+const sjIcons = ['collect', 'shop', 'fans', 'earnings'];
+sjIcons.forEach((shape, i) => {
+  writeFileSync(new URL(`${i + 1}.png`, sjDir), png(officeShapes[shape], NORMAL));
+  writeFileSync(new URL(`${i + 1}-1.png`, sjDir), png(officeShapes[shape], OFFICE_GREEN));
+});
+writeFileSync(
+  new URL('../public/static/zhifu.png', import.meta.url),
+  encode(60, 60, (x, y) => {
+    const [u, v] = [x / 59, y / 59];
+    const tick = nearSegment(u, v, 0.28, 0.52, 0.44, 0.68, 0.06) || nearSegment(u, v, 0.44, 0.68, 0.74, 0.36, 0.06);
+    if (!inCircle(u, v, 0.5, 0.5, 0.48)) return [0, 0, 0, 0];
+    return tick ? [255, 255, 255, 255] : [...OFFICE_GREEN, 255];
+  }),
+);
+console.log(`wrote ${sjIcons.length * 2} back-office icons and the payment mark`);

@@ -18,6 +18,7 @@ import { registerMemberShopOps } from './member-shop';
 import { registerMessageOps } from './messages';
 import { registerRewardOps } from './rewards';
 import { registerStoreOrderOps } from './store-orders';
+import { registerStoreOfficeOps } from './store-office';
 import { registerStoreOps } from './stores';
 import { registerUserOps } from './user';
 
@@ -36,6 +37,7 @@ export const allOps: RegisterOps[] = [
   registerMallAfterOps,
   registerStoreOps,
   registerStoreOrderOps,
+  registerStoreOfficeOps,
   registerApplicationOps,
   registerCouponOps,
   registerAssistOps,

@@ -17,6 +17,7 @@ import {
   type RewardBook,
 } from './rewards-model';
 import { storesOf } from './stores';
+import { earningsTotalFen, memberOffice } from './store-office';
 
 export const REWARD_TEXTS = {
   noMode: '请选择领取方式',
@@ -226,13 +227,14 @@ export const registerRewardOps: RegisterOps = ({ main, state }) => {
     }),
   );
   // With the identity only: the member's merchant reward waiting. With a `storeId` the store back office
-  // asks for its own store's coupon earnings, which the demo does not keep yet: 0 for the member's own store.
+  // asks for its own store's coupon earnings to date (ops/store-office.ts).
   main(
     '/out/api/store/getStoreAward',
     signedIn((m, { fields }) => {
       const storeId = textOf(fields.storeId);
       if (storeId === '') return apiOk(yuanOf(book(m).merchant.waitingFen));
-      return storesOf(state).ownedBy(m.id)?.id === Number(storeId) ? apiOk(0) : apiFail(REWARD_TEXTS.notYourStore);
+      const office = storesOf(state).ownedBy(m.id)?.id === Number(storeId) ? memberOffice(state, m) : undefined;
+      return office ? apiOk(yuanOf(earningsTotalFen(office))) : apiFail(REWARD_TEXTS.notYourStore);
     }),
   );
   main(

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
+
+// The sample member runs the store 2001; its back office opens by its address until the member tab
+// offers it.
+async function logIn(page: Page) {
+  await page.goto('/#/pages/public/login');
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+}
+
+const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`);
+const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading')).toHaveCount(0);
+
+test('the back office: the collection code saved, yesterday’s payments, the coupon earnings claimed', async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000);
+  await logIn(page);
+  await page.goto('/#/pages/myMarchant/index?id=2001');
+  const office = topPage(page, 'pages/myMarchant/index');
+  const bar = (label: string) => office.locator('.tab-frame-bar').getByText(label, { exact: true });
+
+  await expect(office.getByRole('img', { name: '收款码' })).toBeVisible();
+  await expect(office.getByText('Nalvo演示小店')).toBeVisible();
+  await indicatorGone(page);
+  await page.screenshot({ path: info.outputPath('office-code.png') });
+  await checkA11y(page, info, 'office-code');
+  const download = page.waitForEvent('download');
+  await office.getByRole('button', { name: '保存收款码' }).click();
+  await download;
+  await expect(page.getByText('图片保存成功～')).toBeVisible();
+
+  await bar('店铺').click();
+  await expect(office.locator('.m-head-title')).toHaveText('店铺');
+  await expect(office.locator('.pay-row').first()).toBeVisible();
+  await indicatorGone(page);
+  await page.screenshot({ path: info.outputPath('office-hall.png') });
+  await checkA11y(page, info, 'office-hall');
+
+  await bar('店铺粉丝').click();
+  await expect(office.getByText('V1', { exact: true }).first()).toBeVisible();
+  await indicatorGone(page);
+  await page.screenshot({ path: info.outputPath('office-fans.png') });
+  await checkA11y(page, info, 'office-fans');
+
+  await bar('惠券收益').click();
+  await expect(office.getByText('12.5%').first()).toBeVisible();
+  await indicatorGone(page);
+  await page.screenshot({ path: info.outputPath('office-earnings.png') });
+  await checkA11y(page, info, 'office-earnings');
+  await office.getByRole('button', { name: '待领取' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(office.getByRole('button', { name: '待领取' })).toHaveCount(0);
+  await expect(office.getByText('￥0', { exact: true })).toBeVisible();
+});
