@@ -10,6 +10,7 @@ import { registerMallAddressOps } from './mall-address';
 import { registerMallAfterOps } from './mall-after';
 import { registerMallCartOps } from './mall-cart';
 import { registerMallGoodsOps } from './mall-goods';
+import { registerMallHomeOps } from './mall-home';
 import { registerMallOrderOps } from './mall-orders';
 import { registerMallSamples } from './mall-samples';
 import { registerAssistOps } from './assist';
@@ -31,6 +32,7 @@ export const allOps: RegisterOps[] = [
   registerMemberHubOps,
   registerMallSamples,
   registerMallGoodsOps,
+  registerMallHomeOps,
   registerMallCartOps,
   registerMallOrderOps,
   registerMallAddressOps,
