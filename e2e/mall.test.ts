@@ -1,66 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { checkA11y } from './a11y';
+import { expect, test } from '@playwright/test';
+import { logIn, pay, register, saveAddress, screen, top } from './mallSteps';
 
 // Each flow buys as a member of its own, registered for it, so the sample member's cart, orders and
 // coupons stay as the other flows read them. New members have no coupons: they buy the cash-only goods
 // (1006 tissues, 1007 shoes with three specs).
 
-const PASSWORD = 'secret1';
-
 // Each flow walks the whole buy road, a dozen screens: it gets the time of a slow test.
 test.beforeEach(() => test.slow());
-
-/** Registers a new member (the demo accepts the code 123456 and the sample's invite code). */
-async function register(request: APIRequestContext): Promise<string> {
-  const phone = `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  const reply = await request.post('/nalvo/out/api/user/register', {
-    form: { loginname: phone, password: PASSWORD, verifyCode: '123456', inviteCode: 'NALVO1' },
-  });
-  expect(await reply.json()).toMatchObject({ code: 0 });
-  return phone;
-}
-
-/** Saves an address for the member through the shop backend, as the address form would. */
-async function saveAddress(request: APIRequestContext, phone: string, fields: Record<string, string>) {
-  const login = await request.post('/nalvo/out/api/user/login', { data: { loginname: phone, password: PASSWORD } });
-  const { memberId } = (await login.json()).data;
-  const saved = await request.post('/app/nalvo_api.php?i=1', {
-    form: { r: 'member.address.submit', openid: String(memberId), mobile: phone, ...fields },
-  });
-  expect(await saved.json()).toMatchObject({ error: 0 });
-}
-
-async function logIn(page: Page, phone: string) {
-  await page.goto('/#/pages/public/login');
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-}
-
-async function screen(page: Page, info: TestInfo, name: string) {
-  // The screen as the member reads it, once a loading indicator has faded.
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-  await checkA11y(page, info, name);
-}
-
-const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`);
-
-/** Pays on the pay page through the simulated sheet and waits for the result page. */
-async function pay(page: Page, info: TestInfo) {
-  const payPage = top(page, 'pages/money/pay');
-  await expect(payPage.getByText('订单编号')).toBeVisible();
-  await screen(page, info, 'pay');
-  await payPage.getByRole('button', { name: '确认支付' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '支付', exact: true }).click();
-  const result = top(page, 'pages/money/paySuccess');
-  await expect(result.getByText('订单支付成功')).toBeVisible();
-  await expect(result.getByText('待发货')).toBeVisible();
-  await screen(page, info, 'pay-result');
-  return result;
-}
 
 test('goods with specs into the cart, check-out, another address from the list, paid', async ({
   page,

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
+
+// After the purchase, as a member of the flow's own who buys the cash-only tissues (1006): the demo
+// ships a paid order 2 s after its payment.
+
+test.beforeEach(() => test.slow());
+
+const HOME = {
+  realname: '郑四',
+  address: '科技园8号',
+  province: '广东省',
+  city: '深圳市',
+  area: '南山区',
+  provincecode: '440000',
+  citycode: '440300',
+  areacode: '440305',
+};
+
+// The smallest PNG: one transparent pixel.
+const PICTURE = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+test('a paid order is received, evaluated with a picture, and shows under 已完成', async ({ page, request }, info) => {
+  const phone = await register(request);
+  await saveAddress(request, phone, HOME);
+  await logIn(page, phone);
+
+  await page.goto('/#/pages/product/product?id=1006');
+  await top(page, 'pages/product/product').getByRole('button', { name: '立即购买' }).click();
+  await top(page, 'pages/product/awaitOrder').getByRole('button', { name: '提交订单' }).click();
+  await pay(page, info);
+  await expect
+    .poll(async () => (await shopAs(request, phone, 'order.get_list', { status: '2', page: '1' })).list?.length, {
+      timeout: 10_000,
+    })
+    .toBe(1);
+
+  await page.goto('/#/pages/order/allOrder?state=3');
+  const list = top(page, 'pages/order/allOrder');
+  const row = list.locator('.order-row', { hasText: '家用抽纸 24包整箱' });
+  await row.getByRole('button', { name: '确定收货' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('收货成功~')).toBeVisible();
+  await expect(list.getByRole('tab', { name: '已完成', selected: true })).toBeVisible();
+  await row.getByRole('button', { name: '立马评价' }).click();
+
+  const evaluation = top(page, 'pages/order/component/setEvalation');
+  await expect(evaluation.getByText('家用抽纸 24包整箱')).toBeVisible();
+  await evaluation.getByRole('radio', { name: '4星' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await evaluation.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(evaluation.getByText('1/9')).toBeVisible();
+  await expect(evaluation.getByText('上传中')).toHaveCount(0);
+  await evaluation.getByPlaceholder('请输入评价').fill('纸质柔软，送货也快');
+  await screen(page, info, 'evaluation');
+  await evaluation.getByRole('button', { name: '提交评价' }).click();
+  await expect(page.getByText('评价成功~')).toBeVisible();
+
+  await expect(page).toHaveURL(/#\/pages\/order\/allOrder\?state=4$/);
+  const done = top(page, 'pages/order/allOrder');
+  await expect(done.getByRole('tab', { name: '已完成', selected: true })).toBeVisible();
+  await expect(done.locator('.order-row', { hasText: '家用抽纸 24包整箱' })).toContainText('交易完成');
+  await screen(page, info, 'orders-done');
+
+  const reviews = await shopAs(request, phone, 'goods.get_comments', { id: '1006', page: '1' });
+  expect(reviews.list[0]).toMatchObject({ content: '纸质柔软，送货也快', level: 4 });
+});
+
+test('a favourite kept on the goods detail is listed and removed', async ({ page, request }, info) => {
+  const phone = await register(request);
+  await logIn(page, phone);
+
+  await page.goto('/#/pages/product/product?id=1006');
+  const detail = top(page, 'pages/product/product');
+  await detail.getByRole('button', { name: '收藏' }).click();
+  await expect(detail.getByRole('button', { name: '取消' })).toBeVisible();
+
+  await page.goto('/#/pages/collect/index');
+  const favourites = top(page, 'pages/collect/index');
+  await expect(favourites.getByText('家用抽纸 24包整箱')).toBeVisible();
+  await expect(favourites.getByLabel('商品收藏数')).toHaveText('1');
+  await screen(page, info, 'favourites');
+  await favourites.getByRole('button', { name: '删除收藏 家用抽纸 24包整箱' }).click();
+  await expect(page.getByText('确定删除该收藏？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(favourites.getByText('~ 空空如也 ~')).toBeVisible();
+  await expect(favourites.getByLabel('商品收藏数')).toHaveText('0');
+  await favourites.getByRole('tab', { name: '店铺收藏' }).click();
+  await expect(favourites.getByText('敬请期待~')).toBeVisible();
+  await screen(page, info, 'favourites-shops');
+});
