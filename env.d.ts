@@ -23,3 +23,15 @@ declare module 'virtual:page-links' {
   const links: import('./src/platform/host/table').PageLinks;
   export default links;
 }
+
+declare module 'virtual:page-files' {
+  /** The routes of the page table that have a file ("pages/set/set", ...). */
+  const routes: string[];
+  export default routes;
+}
+
+declare module 'virtual:page-modules' {
+  /** A lazy loader for each page of the page table that has a file ("pages/set/set" → its module). */
+  const modules: Record<string, () => Promise<{ default: import('vue').Component }>>;
+  export default modules;
+}

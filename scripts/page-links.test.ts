@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { scanPageLinks } from './page-links';
+import { scanPageLinks, tablePageFiles } from './page-links';
 
 let root = '';
 /** Writes the files under a fresh folder and answers its src/ and the page files under src/pages/. */
@@ -51,5 +51,24 @@ describe('page links from the sources', () => {
       'outside.ts': `export default '/pages/user/info';`,
     });
     expect(scanPageLinks(src, pages)).toEqual({});
+  });
+});
+
+describe('page files of the page table', () => {
+  it('answers the rows that have a file, never the components beside them', () => {
+    const { src } = tree({
+      'src/pages.ts': `export const pages = [
+        page('pages/set/set', { navigationBarTitleText: '设置' }),
+        page( 'pages/user/user', {}),
+        page('pages/not/built', {}),
+      ];`,
+      'src/pages/set/set.vue': '',
+      'src/pages/set/settingsRow.vue': '',
+      'src/pages/user/user.vue': '',
+    });
+    expect(tablePageFiles(src).map((file) => file.slice(src.length + 1))).toEqual([
+      'pages/set/set.vue',
+      'pages/user/user.vue',
+    ]);
   });
 });

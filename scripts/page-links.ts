@@ -1,7 +1,7 @@
 // Which pages each page can open, read from the sources at build time: the page addresses ("/pages/a/b")
 // written in a page and in the project modules it imports. The page host loads those pages' modules while
 // the app is idle, so a first tap onto a page costs what a repeated one does.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -67,27 +67,50 @@ export function scanPageLinks(
   return links;
 }
 
-function pageFilesUnder(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) pageFilesUnder(path, out);
-    else if (name.endsWith('.vue')) out.push(path);
-  }
-  return out;
+const TABLE_ROW = /\bpage\(\s*'(pages\/[^']+)'/g;
+
+/** The page files of the page table `src/pages.ts` that exist: the rows, not the components beside them. */
+export function tablePageFiles(srcDir: string): string[] {
+  const table = readFileSync(join(srcDir, 'pages.ts'), 'utf8');
+  return [...table.matchAll(TABLE_ROW)]
+    .map(([, route]) => join(srcDir, `${route}.vue`))
+    .filter((file) => existsSync(file));
 }
 
-const ID = 'virtual:page-links';
+const LINKS = 'virtual:page-links';
+const FILES = 'virtual:page-files';
+const MODULES = 'virtual:page-modules';
+const IDS = [LINKS, FILES, MODULES];
 
-/** Vite plugin: `import pageLinks from 'virtual:page-links'` answers the links of the pages under `srcDir`. */
+/**
+ * Vite plugin for three tables read from the sources: `virtual:page-links` answers the links of the pages
+ * of the page table, `virtual:page-files` the routes that have a file, and `virtual:page-modules` a lazy
+ * loader for each of them. The loaders are a chunk of their own that the first navigation loads, so the
+ * entry chunk does not grow with the number of pages; only the table's rows get a loader, never the
+ * components that live beside the pages.
+ */
 export function pageLinks(srcDir: string): Plugin {
   const root = resolve(srcDir);
+  const routeOf = (file: string) =>
+    relative(root, file)
+      .split(sep)
+      .join('/')
+      .replace(/\.vue$/, '');
   return {
     name: 'page-links',
-    resolveId: (id: string) => (id === ID ? `\0${ID}` : undefined),
+    resolveId: (id: string) => (IDS.includes(id) ? `\0${id}` : undefined),
     load(id: string) {
-      if (id !== `\0${ID}`) return undefined;
+      const name = id.startsWith('\0') ? id.slice(1) : '';
+      if (!IDS.includes(name)) return undefined;
+      this.addWatchFile(join(root, 'pages.ts'));
+      const pageFiles = tablePageFiles(root);
+      if (name === FILES) return `export default ${JSON.stringify(pageFiles.map(routeOf))};`;
+      if (name === MODULES) {
+        const rows = pageFiles.map((file) => `${JSON.stringify(routeOf(file))}: () => import(${JSON.stringify(file)})`);
+        return `export default {\n${rows.join(',\n')}\n};`;
+      }
       const files = new Set<string>();
-      const links = scanPageLinks(root, pageFilesUnder(join(root, 'pages')), files);
+      const links = scanPageLinks(root, pageFiles, files);
       for (const file of files) this.addWatchFile(file);
       return `export default ${JSON.stringify(links)};`;
     },

@@ -2,9 +2,9 @@
 // flags, the window defaults, the tab bar and the network time-outs. It is data; the
 // page modules load lazily, each in a chunk of its own, and only once they exist. The pages each page can
 // open (read from the sources when the app is built) load ahead while the app is idle.
-import type { Component } from 'vue';
 import type { PageDef, PageStyle, PageTable } from './platform/host/table';
 import { colors } from './styles/tokens';
+import pageFiles from 'virtual:page-files';
 
 /** The app's own settings, read with the page table. */
 export const appSettings = {
@@ -16,13 +16,12 @@ export const appSettings = {
   safeAreaBackground: '#FFFFFF',
 } as const;
 
-const modules: Record<string, (() => Promise<{ default: Component }>) | undefined> = import.meta.glob<{
-  default: Component;
-}>('./pages/**/*.vue');
+const built = new Set(pageFiles);
+const loaders = () => import('virtual:page-modules').then((table) => table.default);
 
 function page(path: string, style: PageStyle): PageDef {
-  const load = modules[`./${path}.vue`];
-  return load ? { path, style, load } : { path, style };
+  if (!built.has(path)) return { path, style };
+  return { path, style, load: () => loaders().then((table) => table[path]()) };
 }
 
 export const pages: PageDef[] = [
