@@ -14,6 +14,7 @@ import { registerMallHomeOps } from './mall-home';
 import { registerMallOrderOps } from './mall-orders';
 import { registerMallSamples } from './mall-samples';
 import { registerAssistOps } from './assist';
+import { registerAssistOrderOps } from './assist-orders';
 import { registerCouponOps } from './coupons';
 import { registerMemberShopOps } from './member-shop';
 import { registerMessageOps } from './messages';
@@ -43,6 +44,7 @@ export const allOps: RegisterOps[] = [
   registerApplicationOps,
   registerCouponOps,
   registerAssistOps,
+  registerAssistOrderOps,
   registerRewardOps,
   registerAgencyOps,
   registerMessageOps,

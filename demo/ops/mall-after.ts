@@ -9,6 +9,7 @@
 import { formatDate } from '../../src/utils';
 import { shopFail, shopOk, type DemoState, type RegisterOps } from '../registry';
 import { assistOf, teamClock } from './assist-model';
+import { assistOrderStep } from './assist-orders';
 import { goodsOf } from './mall-goods';
 import {
   baseUnit,
@@ -399,7 +400,7 @@ export const registerMallAfterOps: RegisterOps = ({ shop, state }) => {
     'order.op.cancel',
     signedIn((member, { fields }) => {
       const order = own(member, fields.id);
-      if (!order) return shopFail(AFTER_TEXTS.orderGone);
+      if (!order) return assistOrderStep(state, member, fields.id, 'cancel') ?? shopFail(AFTER_TEXTS.orderGone);
       if (order.status !== 0) return shopFail(AFTER_TEXTS.notCancellable);
       order.status = -1;
       return shopOk();
@@ -487,7 +488,7 @@ export const registerMallAfterOps: RegisterOps = ({ shop, state }) => {
     'order.refund.cancel',
     signedIn((member, { fields }) => {
       const order = own(member, fields.id);
-      if (!order) return shopFail(AFTER_TEXTS.orderGone);
+      if (!order) return assistOrderStep(state, member, fields.id, 'withdraw') ?? shopFail(AFTER_TEXTS.orderGone);
       if (order.refundstate === 0) return shopFail(AFTER_TEXTS.noRefund);
       order.refundstate = 0;
       delete order.refund;

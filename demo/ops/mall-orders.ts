@@ -24,7 +24,9 @@ import {
   type OrderLine,
 } from './mall-state';
 import { fenOf, ledgersOf, yuanOf } from './ledgers';
-import { pictureUrl, signedIn, type DemoMember } from './members';
+import { pictureUrl, signedIn, textOf, type DemoMember } from './members';
+import { assistRepricing } from './assist-orders';
+import { alipaySucceeded, shopPayInfo } from './pay-orders';
 
 export const ORDER_TEXTS = {
   badGoods: '订单商品有误',
@@ -227,6 +229,8 @@ export const registerMallOrderOps: RegisterOps = ({ shop, state }) => {
   shop(
     'order.create.caculate',
     signedIn((member, { fields }) => {
+      // The assistance confirmation re-prices its own order fields on the same route.
+      if (textOf(fields.type) === 'groups') return assistRepricing(state, member, fields);
       const wanted = wantedOf(fields.goods);
       if (!wanted) return shopFail(ORDER_TEXTS.badGoods);
       if (addressAsked(mall.of(member.id), fields.addressid) === false) return shopFail(ORDER_TEXTS.addressGone);
@@ -293,21 +297,7 @@ export const registerMallOrderOps: RegisterOps = ({ shop, state }) => {
           price: priceText(order.price),
           totalhuiquan: priceText(order.totalhuiquan),
         },
-        // Stand-ins for what the payment providers sign; the web platform's sheet only shows them.
-        appwechat: {
-          payinfo: {
-            appid: 'wx-demo-app',
-            partnerid: 'demo-partner',
-            prepayid: `wx${order.ordersn}`,
-            package: 'Sign=WXPay',
-            noncestr: order.ordersn.slice(-8),
-            timestamp: String(Math.floor(mall.now() / 1000)),
-            sign: 'demo-sign',
-          },
-        },
-        alipay: {
-          payinfo: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${order.ordersn}&total_amount=${priceText(order.price)}&sign=demo-sign`,
-        },
+        ...shopPayInfo(order.ordersn, priceText(order.price), Math.floor(mall.now() / 1000)),
       });
     }, 'shop'),
   );
@@ -356,13 +346,3 @@ export const registerMallOrderOps: RegisterOps = ({ shop, state }) => {
     }, 'shop'),
   );
 };
-
-/** The `result` of the platform's Alipay answer: the trade's answer with the provider's success code. */
-function alipaySucceeded(alidata: unknown): boolean {
-  try {
-    const result = JSON.parse(String(alidata ?? '')) as { alipay_trade_app_pay_response?: { code?: unknown } };
-    return result?.alipay_trade_app_pay_response?.code === '10000';
-  } catch {
-    return false;
-  }
-}

@@ -40,3 +40,36 @@ export function alipayOrderText(subject: string, fen: number): string {
   const sign = createHash('sha256').update(unsigned).digest('base64');
   return `${unsigned}&sign=${encodeURIComponent(sign)}`;
 }
+
+/** The `result` of the platform's Alipay answer: the trade's answer with the provider's success code. */
+export function alipaySucceeded(alidata: unknown): boolean {
+  try {
+    const result = JSON.parse(String(alidata ?? '')) as { alipay_trade_app_pay_response?: { code?: unknown } };
+    return result?.alipay_trade_app_pay_response?.code === '10000';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The pay info of a shop order: stand-ins for what the payment providers sign (the web platform's sheet
+ * only shows them), the WeChat Pay record and the Alipay order text.
+ */
+export function shopPayInfo(orderno: string, price: string, at: number) {
+  return {
+    appwechat: {
+      payinfo: {
+        appid: 'wx-demo-app',
+        partnerid: 'demo-partner',
+        prepayid: `wx${orderno}`,
+        package: 'Sign=WXPay',
+        noncestr: orderno.slice(-8),
+        timestamp: String(at),
+        sign: 'demo-sign',
+      },
+    },
+    alipay: {
+      payinfo: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${orderno}&total_amount=${price}&sign=demo-sign`,
+    },
+  };
+}

@@ -51,6 +51,8 @@ export const STORAGE_KEYS = {
   params: 'params',
   /** The assistance order's request fields, read when its confirmation page opens again. */
   zhulis: 'zhulis',
+  /** The team size of the assistance confirmation last opened, for its head on the way back. */
+  zhulisGroupnum: 'zhulisGroupnum',
   /** The goods id of the free goods last shared. */
   shareIdList: 'shareIdList',
 } as const;

@@ -61,7 +61,8 @@ describe('the join page', () => {
     button.click();
     button.click();
     await h.flush();
-    expect(preview(h)).toEqual([
+    // The confirmation that opens asks for its own preview, with the order params' red packet field.
+    expect(preview(h).filter((q) => q.groupmemberredpack === undefined)).toEqual([
       expect.objectContaining({ id: '101', group_option_id: '', type: 'groups', heads: '0', teamid: '77' }),
     ]);
     expect(h.navigations()).toEqual(['open /pages/spell/begins?groupnum=6&id=101&group_option_id=&teamid=77&v=0']);

@@ -12,7 +12,9 @@ export const PAGES = {
   product: '/pages/spell/product',
   begins: '/pages/spell/begins',
   pinDetail: '/pages/spell/pinDetail',
+  pay: '/pages/spell/pay',
   orderList: '/pages/spell/orderList',
+  orderDetail: '/pages/spell/orderDetail',
   redBag: '/pages/userComponent/redBag',
 } as const;
 
