@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { mountComponent } from '../../tests/component';
 import { fail } from '../platform';
 import type { NalvoStore } from '../store';
-import { funcgetSub, useLocationMixin, type LocationMixin } from './locationMixin';
+import { FAKE_PLACE } from '../platform/fake';
+import { DEFAULT_CITY_CENTRE, funcgetSub, placeStartOf, useLocationMixin, type LocationMixin } from './locationMixin';
 
 const TREE = [
   {
@@ -70,5 +71,28 @@ describe('locating the phone', () => {
     await mixin.getAppLocation();
     expect(store.appCenter).toEqual({ name: '东莞', center: '' });
     expect(record.storage.has('center')).toBe(false);
+  });
+});
+
+describe('choosing a place', () => {
+  it.each([
+    [
+      'a chosen city',
+      { name: '广州', center: '23.129,113.264' },
+      { name: '广州', latitude: 23.129, longitude: 113.264 },
+    ],
+    ['no centre yet', { name: '东莞', center: '' }, DEFAULT_CITY_CENTRE],
+    ['a broken centre', { name: 'x', center: '23.1,abc' }, DEFAULT_CITY_CENTRE],
+    ['a centre out of range', { name: 'x', center: '123.1,13' }, DEFAULT_CITY_CENTRE],
+    ['nothing at all', undefined, DEFAULT_CITY_CENTRE],
+  ])('starts from %s when the phone keeps its position', (_, centre, start) => {
+    expect(placeStartOf(centre)).toEqual(start);
+  });
+
+  it('answers the chosen place, or nothing when the member closes the chooser', async () => {
+    const { mixin, script } = mountLocation({});
+    expect(await mixin.choosePlace()).toEqual(FAKE_PLACE);
+    script.chooseLocation(fail('cancelled'));
+    expect(await mixin.choosePlace()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Locates the phone and makes its city the chosen city centre: the platform's position (gcj02, with the
 // address decoded), the city's code looked up in the stored city tree, committed with SET_CENTER.
-import { usePlatform, type Storage } from '../platform';
+import { usePlatform, type Place, type PlaceStart, type Storage } from '../platform';
 import { STORAGE_KEYS, useStore, type AppCenter } from '../store';
 import { funcgetSub as findSubId } from '../utils';
 
@@ -32,6 +32,19 @@ export function centreOf(name: string, latitude: number, longitude: number, tree
   return centre;
 }
 
+/** The city the app starts in, where a place chooser begins while no centre has been chosen. */
+export const DEFAULT_CITY_CENTRE: Readonly<PlaceStart> = { name: '东莞', latitude: 23.020691, longitude: 113.751808 };
+
+/** Where a place chooser begins when the phone keeps its position to itself: the chosen city's centre. */
+export function placeStartOf(centre: Partial<AppCenter> | undefined): PlaceStart {
+  const parts = typeof centre?.center === 'string' ? centre.center.split(',').map((p) => Number(p.trim())) : [];
+  const [latitude, longitude] = parts;
+  if (parts.length !== 2 || !parts.every(Number.isFinite) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    return { ...DEFAULT_CITY_CENTRE };
+  }
+  return { latitude, longitude, name: typeof centre?.name === 'string' ? centre.name : undefined };
+}
+
 export interface LocationMixin {
   /** The stored city tree `cityJson`, read afresh each time (storage is not reactive). */
   addressList(): CityNode[] | undefined;
@@ -41,6 +54,11 @@ export interface LocationMixin {
   /** Lets the member pick a place on the map and makes it the chosen centre. */
   getH5Location(): Promise<void>;
   funcgetSub(tree: unknown, name: string): unknown;
+  /**
+   * Lets the member choose a place and type its address, starting at the phone's position or else at the
+   * chosen city's centre; nothing when the member closes the chooser.
+   */
+  choosePlace(): Promise<Place | null>;
 }
 
 export function useLocationMixin(): LocationMixin {
@@ -66,7 +84,13 @@ export function useLocationMixin(): LocationMixin {
     store.SET_CENTER(centreOf(name, latitude, longitude, readTree()));
   }
 
+  async function choosePlace(): Promise<Place | null> {
+    const chosen = await platform.location.chooseLocation({ fallback: placeStartOf(store.appCenter) });
+    return chosen.ok ? chosen.value : null;
+  }
+
   return {
+    choosePlace,
     addressList: readTree,
     // The map SDK's own reverse geocoding is not used: the platform decodes the address itself.
     getMap: getAppLocation,

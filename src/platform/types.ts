@@ -208,9 +208,21 @@ export interface Place {
   longitude: number;
 }
 
+/** Where a place chooser may start: a city centre and the city's name. */
+export interface PlaceStart {
+  latitude: number;
+  longitude: number;
+  name?: string;
+}
+
 export interface Location {
   getLocation(options?: { type?: 'gcj02' | 'wgs84'; geocode?: boolean }): Promise<Result<Position>>;
-  chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<Result<Place>>;
+  /**
+   * Lets the person choose a place and name its address. It starts at the given coordinates, else at the
+   * phone's position, else at `fallback` (the chosen city's centre); without any of them it fails as the
+   * position did. A chosen place always has an address.
+   */
+  chooseLocation(options?: { latitude?: number; longitude?: number; fallback?: PlaceStart }): Promise<Result<Place>>;
   openLocation(place: Place): Promise<Result>;
 }
 

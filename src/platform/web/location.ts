@@ -1,5 +1,5 @@
 import { fail, ok, unsupported, type Location, type Position, type Result } from '../types';
-import { askWithSheet, SIMULATION_NOTE } from './sheet';
+import { askForPlace, askWithSheet, SIMULATION_NOTE } from './sheet';
 
 function currentPosition(): Promise<Result<Position>> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve(unsupported('location'));
@@ -13,28 +13,27 @@ function currentPosition(): Promise<Result<Position>> {
   });
 }
 
-/** Position from the browser; choosing and showing a place are simulated with a sheet (no map here). */
+/** Position from the browser; choosing and showing a place are simulated with sheets (no map here). */
 export function createWebLocation(): Location {
   return {
     getLocation: () => currentPosition(),
 
     async chooseLocation(options) {
-      let latitude = options?.latitude;
-      let longitude = options?.longitude;
-      if (latitude === undefined || longitude === undefined) {
+      let start: { latitude: number; longitude: number; origin: string };
+      if (options?.latitude !== undefined && options.longitude !== undefined) {
+        start = { latitude: options.latitude, longitude: options.longitude, origin: '指定位置' };
+      } else {
         const here = await currentPosition();
-        if (!here.ok) return here;
-        ({ latitude, longitude } = here.value);
+        const fallback = options?.fallback;
+        if (here.ok) start = { ...here.value, origin: '当前位置' };
+        else if (fallback) start = { ...fallback, origin: fallback.name ? `${fallback.name}中心` : '城市中心' };
+        else return here;
       }
-      const chosen = await askWithSheet({
-        title: '选择位置',
-        lines: ['当前位置', `纬度 ${latitude}，经度 ${longitude}`],
-        confirmText: '确定',
-        cancelText: '取消',
-        note: SIMULATION_NOTE,
-      });
-      if (!chosen) return fail('cancelled');
-      return ok({ name: '当前位置', address: '', latitude, longitude });
+      const { latitude, longitude } = start;
+      const address = await askForPlace({ origin: start.origin, latitude, longitude, note: SIMULATION_NOTE });
+      if (address === null) return fail('cancelled');
+      // A typed place has no name of its own beside its address.
+      return ok({ name: address, address, latitude, longitude });
     },
 
     async openLocation(place) {

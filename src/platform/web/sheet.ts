@@ -1,4 +1,4 @@
-import type { SheetContent } from './sheets/open';
+import type { PlaceSheetContent, SheetContent } from './sheets/open';
 
 /** The sheets load on first use, so they stay out of the start-up bundle. */
 export async function askWithSheet(content: SheetContent): Promise<boolean> {
@@ -7,3 +7,9 @@ export async function askWithSheet(content: SheetContent): Promise<boolean> {
 }
 
 export const SIMULATION_NOTE = '浏览器模拟，不会调用真实服务';
+
+/** The place sheet, loaded on first use as the others. */
+export async function askForPlace(content: PlaceSheetContent): Promise<string | null> {
+  const { openPlaceSheet } = await import('./sheets/open');
+  return openPlaceSheet(content);
+}

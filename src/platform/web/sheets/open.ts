@@ -1,4 +1,5 @@
 import { createApp } from 'vue';
+import PlaceSheet from './PlaceSheet.vue';
 import SimSheet from './SimSheet.vue';
 
 export interface SheetContent {
@@ -21,6 +22,31 @@ export function openSheet(content: SheetContent): Promise<boolean> {
         app.unmount();
         host.remove();
         resolve(confirmed);
+      },
+    });
+    app.mount(host);
+  });
+}
+
+export interface PlaceSheetContent {
+  origin: string;
+  latitude: number;
+  longitude: number;
+  note?: string;
+}
+
+/** Shows the place sheet; resolves the typed address, or null when the person closed it. */
+export function openPlaceSheet(content: PlaceSheetContent): Promise<string | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.className = 'sim-sheet-host';
+    document.body.appendChild(host);
+    const app = createApp(PlaceSheet, {
+      ...content,
+      onAnswer(address: string | null) {
+        app.unmount();
+        host.remove();
+        resolve(address);
       },
     });
     app.mount(host);
