@@ -147,6 +147,15 @@ export const applicationsOf = (state: DemoState): DemoApplications =>
     (id) => storesOf(state).byId(id)?.name ?? '',
   ));
 
+/** An application as the wire gives it: its fields with the pictures as addresses, its id, status and note. */
+export function applicationRecord(a: DemoApplication, origin: string): Record<string, unknown> {
+  const row: Record<string, unknown> = { ...a.fields, id: a.id, status: a.status, msg: a.msg ?? '' };
+  for (const [key, value] of Object.entries(row)) {
+    if (typeof value === 'string' && value.startsWith('/nalvoImg/')) row[key] = pictureUrl(origin, value);
+  }
+  return row;
+}
+
 /** The statuses a list request names: "1,2,3" as a form sends it, or a list. */
 function statusesOf(value: unknown): Set<string> {
   const parts = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',');
@@ -174,10 +183,7 @@ export const registerApplicationOps: RegisterOps = ({ main, state }) => {
       const rows = applications.of(m.id).filter((a) => wanted.has(a.status));
       return apiOk(
         mainPage(rows, fields).map((a) => {
-          const row: Record<string, unknown> = { ...a.fields, id: a.id, status: a.status, msg: a.msg ?? '' };
-          for (const [key, value] of Object.entries(row)) {
-            if (typeof value === 'string' && value.startsWith('/nalvoImg/')) row[key] = pictureUrl(origin, value);
-          }
+          const row = applicationRecord(a, origin);
           const store = a.storeId === undefined ? undefined : stores.byId(a.storeId);
           if (store) {
             Object.assign(row, {

@@ -19,6 +19,7 @@ import { registerCouponOps } from './coupons';
 import { registerMemberShopOps } from './member-shop';
 import { registerMessageOps } from './messages';
 import { registerRewardOps } from './rewards';
+import { registerStoreFormOps } from './store-forms';
 import { registerStoreOrderOps } from './store-orders';
 import { registerStoreOfficeOps } from './store-office';
 import { registerStoreOps } from './stores';
@@ -42,6 +43,7 @@ export const allOps: RegisterOps[] = [
   registerStoreOrderOps,
   registerStoreOfficeOps,
   registerApplicationOps,
+  registerStoreFormOps,
   registerCouponOps,
   registerAssistOps,
   registerAssistOrderOps,

@@ -38,6 +38,8 @@ export interface Uploader {
   choose(options?: ChooseOptions): Promise<{ ok: true; path: string } | { ok: false; reason: UploadFailure }>;
   /** Reads a local picture and uploads it, after any upload still running. Never rejects. */
   upload(path: string): Promise<UploadResult>;
+  /** Uploads a picture already read as a data address, in the same queue. Never rejects. */
+  uploadData(dataUrl: string): Promise<UploadResult>;
 }
 
 export const UPLOAD_TEXTS = {
@@ -80,18 +82,28 @@ export function createUploader(
   // The tail of the queue: each upload starts when the one before it has answered.
   let last: Promise<unknown> = Promise.resolve();
 
-  async function send(path: string): Promise<UploadResult> {
-    const read = await media.readFileAsDataURL(path);
-    if (!read.ok || typeof read.value !== 'string' || !read.value.startsWith('data:')) {
+  async function sendData(dataUrl: string | undefined): Promise<UploadResult> {
+    if (typeof dataUrl !== 'string' || !dataUrl.startsWith('data:')) {
       return { ok: false, reason: 'unreadable', message: UPLOAD_TEXTS.unreadable };
     }
     let reply: unknown;
     try {
-      reply = await uploadQiniu({ file_upload: read.value });
+      reply = await uploadQiniu({ file_upload: dataUrl });
     } catch {
       return { ok: false, reason: 'network' };
     }
     return readUploadReply(reply);
+  }
+
+  async function send(path: string): Promise<UploadResult> {
+    const read = await media.readFileAsDataURL(path);
+    return sendData(read.ok ? read.value : undefined);
+  }
+
+  function queued(run: () => Promise<UploadResult>): Promise<UploadResult> {
+    const next = last.then(run);
+    last = next.catch(() => undefined);
+    return next;
   }
 
   return {
@@ -104,10 +116,7 @@ export function createUploader(
       const smaller = await media.compressImage({ src: path, quality: 80 });
       return { ok: true, path: smaller.ok ? smaller.value.tempFilePath : path };
     },
-    upload(path) {
-      const run = last.then(() => send(path));
-      last = run.catch(() => undefined);
-      return run;
-    },
+    upload: (path) => queued(() => send(path)),
+    uploadData: (dataUrl) => queued(() => sendData(dataUrl)),
   };
 }

@@ -36,6 +36,8 @@ export interface PictureTiles {
   readonly count: Readonly<{ value: number }>;
   /** Hears the picker's `update` (the whole list, the removed index or null after an addition). */
   update(list: readonly string[], removed: number | null): void;
+  /** Starts over with pictures already stored (a loaded record's addresses), one finished tile each. */
+  reset(urls: readonly string[]): void;
 }
 
 export function createPictureTiles(options: PictureTilesOptions): PictureTiles {
@@ -78,6 +80,9 @@ export function createPictureTiles(options: PictureTilesOptions): PictureTiles {
     states: computed(() => tiles.value.map((t) => t.state)),
     count: computed(() => tiles.value.length),
     update,
+    reset(urls) {
+      tiles.value = urls.map((url) => ({ path: url, state: 'done', url }));
+    },
   };
 }
 
