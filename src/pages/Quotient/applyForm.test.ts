@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { chose, layOver, shownControls, startRecord, stepFailure, stripTap, type Choice } from './applyForm';
+import {
+  chose,
+  layOver,
+  shownControls,
+  startRecord,
+  stepFailure,
+  stripTap,
+  type Choice,
+  type StoreApplication,
+} from './applyForm';
 
 const URL = 'https://img.test/p.png';
 /** A record that passes every step for any legal form. */
@@ -98,7 +107,7 @@ describe('legal forms', () => {
 });
 
 describe('step checks', () => {
-  it.each([
+  it.each<[number, Record<string, unknown>, string]>([
     [0, { idCard: '1101051990030712' }, '请填写身份证号码'],
     [0, { mobile: '12800138000' }, '请输入正确手机号'],
     [0, { applyType: 2, authorizationImg: '' }, '请上传非法人授权函'],
@@ -110,7 +119,7 @@ describe('step checks', () => {
     [2, { settleType: 2, companyName: '', settleBankBackimg: '' }, '请上传结算人银行卡反面'],
     [3, { storePhoto: '' }, '请上传店内照片'],
   ])('step %i with %o stops at %s', (step, change, message) => {
-    expect(stepFailure(step, { ...complete(), ...change })).toBe(message);
+    expect(stepFailure(step, { ...complete(), ...change } as StoreApplication)).toBe(message);
   });
 
   it('passes every step of a complete record, whatever the legal form', () => {
