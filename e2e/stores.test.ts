@@ -65,3 +65,56 @@ test('the local location page shows the value it is given', async ({ page }, inf
   await page.screenshot({ path: info.outputPath('location-page.png') });
   await checkA11y(page, info, 'location-page');
 });
+
+test('an in-store order evaluated with a picture shows on its store’s review list', async ({ page }, info) => {
+  await page.goto('/#/pages/public/login');
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await page.locator('.nv-tabbar').getByText('我的').click();
+  await page.getByRole('button', { name: '消费订单' }).click();
+
+  // The second order, at store 2: the first store of the other flow keeps its twelve reviews.
+  const orders = topPage(page, 'pages/MerchantComt/order');
+  await expect(orders.locator('.store-order')).toHaveCount(10);
+  const store = (await orders.locator('.order-card-name').nth(1).textContent()) ?? '';
+  await indicatorGone(page);
+  await page.screenshot({ path: info.outputPath('store-orders.png') });
+  await checkA11y(page, info, 'store-orders');
+  await orders.getByRole('button', { name: '评价', exact: true }).nth(1).click();
+
+  const evaluation = topPage(page, 'pages/MerchantComt/Evaluation');
+  await expect(evaluation.getByText(store)).toBeVisible();
+  await evaluation.getByRole('radio', { name: '4星' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await evaluation.getByRole('button', { name: '添加图片' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'shop.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(evaluation.getByText('1/9')).toBeVisible();
+  await expect(evaluation.getByText('上传中')).toHaveCount(0);
+  await evaluation.getByPlaceholder('请输入评价').fill('环境安静，服务周到');
+  await indicatorGone(page);
+  await page.screenshot({ path: info.outputPath('store-evaluation.png') });
+  await checkA11y(page, info, 'store-evaluation');
+  await evaluation.getByRole('button', { name: '提交评价' }).click();
+  await expect(page.getByText('评价成功')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/MerchantComt\/order$/);
+
+  // The phone's back button on the fresh list leads to the member tab.
+  await expect(page.locator('[data-page="pages/MerchantComt/order"]:visible .store-order')).toHaveCount(10);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+
+  await page.goto('/#/pages/MerchantComt/moreEvaluate?id=2');
+  const reviews = topPage(page, 'pages/MerchantComt/moreEvaluate');
+  await expect(reviews.locator('.review').first()).toContainText('环境安静，服务周到');
+});
