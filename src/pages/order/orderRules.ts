@@ -25,31 +25,7 @@ export const ORDER_TEXTS = {
   detailCancelled: '取消成功~',
 } as const;
 
-export interface OrderTab {
-  label: string;
-  /** What the list sends as `status`. */
-  status: string;
-}
-
-export const ORDER_TABS: readonly OrderTab[] = [
-  { label: '全部', status: '' },
-  { label: '待付款', status: '0' },
-  { label: '待发货', status: '1' },
-  { label: '待收货', status: '2' },
-  { label: '已完成', status: '3' },
-  { label: '售后', status: '4' },
-];
-
-/** The tab "已完成", shown after a confirmed receipt. */
-export const DONE_TAB = 4;
-
-/** The tab the query's `state` names: a whole number 0 to 5; anything else opens "全部". */
-export function tabOf(state: unknown): number {
-  const text = typeof state === 'string' ? state.trim() : typeof state === 'number' ? String(state) : '';
-  if (!/^\d+$/.test(text)) return 0;
-  const tab = Number(text);
-  return tab < ORDER_TABS.length ? tab : 0;
-}
+export { DONE_TAB, ORDER_TABS, tabOf, type OrderTab } from '../../utils/orderTabs';
 
 export type RowAction =
   'cancel' | 'pay' | 'refund' | 'urge' | 'logistics' | 'receive' | 'evaluate' | 'progress' | 'withdraw';

@@ -1,0 +1,104 @@
+// The assistance orders: the buttons a row's state text offers, the pages a row and the detail open,
+// the record the evaluation page reads, and the detail's two bars.
+import { isRecord, pageUrl } from '../../platform';
+import { PAGES, shown } from './spell';
+
+export const ORDER_TEXTS = {
+  opening: '请求中',
+  switching: '加载中',
+  cancelAsk: '确定删除该订单？',
+  cancelled: '删除成功~',
+  urged: '催促商家成功~',
+  receiveAsk: '确定收货该订单？',
+  receiving: '请求中...',
+  received: '收货成功~',
+  withdrawAsk: '确定撤销售后？',
+  withdrawing: '撤销中',
+  withdrawn: '撤销成功',
+  detailLoading: '加载中',
+  detailCancelAsk: '确定取消该订单？',
+  detailCancelled: '取消成功~',
+  goodsGone: '该商品已下架',
+} as const;
+
+export type RowAction = 'cancel' | 'pay' | 'urge' | 'logistics' | 'receive' | 'evaluate' | 'progress' | 'withdraw';
+
+const BUTTON_TEXTS: Record<RowAction, string> = {
+  cancel: '取消订单',
+  pay: '立即支付',
+  urge: '催促商家',
+  logistics: '查看物流',
+  receive: '确定收货',
+  evaluate: '立马评价',
+  progress: '查看进度',
+  withdraw: '撤销申请',
+};
+
+const ROW_BUTTONS: Record<string, RowAction[]> = {
+  待付款: ['cancel', 'pay'],
+  已取消: [],
+  待发货: ['urge'],
+  待收货: ['logistics', 'receive'],
+  待评价: ['evaluate'],
+  待退款: ['progress', 'withdraw'],
+  交易完成: [],
+};
+
+/** The button bar of a state text: its buttons (an empty bar for some), or null for a text outside the table. */
+export function rowButtons(statusstr: unknown): { action: RowAction; text: string }[] | null {
+  if (typeof statusstr !== 'string' || !Object.hasOwn(ROW_BUTTONS, statusstr)) return null;
+  return ROW_BUTTONS[statusstr].map((action) => ({ action, text: BUTTON_TEXTS[action] }));
+}
+
+/** What the evaluation page reads of an order: its id and its goods in the mall order's form. */
+export function evaluationRecord(row: Record<string, unknown>) {
+  const line = {
+    goodsid: shown(row, 'goodsid'),
+    thumb: shown(row, 'thumb'),
+    title: shown(row, 'title'),
+    optiontitle: shown(row, 'option_name'),
+    price: shown(row, 'groupsprice'),
+    total: shown(row, 'goodsnum'),
+  };
+  return { id: shown(row, 'id'), orderno: shown(row, 'orderno'), goods: [{ goods: [line] }] };
+}
+
+export const orderUrls = {
+  detail: (id: unknown) => pageUrl(PAGES.orderDetail, { id: shown({ id }, 'id') }),
+  pay: (id: unknown) => pageUrl(PAGES.pay, { orderid: shown({ id }, 'id'), status: 0 }),
+  logistics: (id: unknown) => pageUrl('/pages/order/component/lookAddress', { id: shown({ id }, 'id'), status: 1 }),
+  evaluate: (row: Record<string, unknown>) =>
+    pageUrl('/pages/order/component/setEvalation', { data: evaluationRecord(row) }),
+  progress: (id: unknown) => pageUrl('/pages/order/component/schedule', { id: shown({ id }, 'id') }),
+  mallPay: (id: unknown) => pageUrl('/pages/money/pay', { orderid: shown({ id }, 'id') }),
+  mallList: (state: number) => pageUrl('/pages/order/allOrder', { state }),
+};
+
+export type DetailAction = 'cancel' | 'pay' | 'progress' | 'withdraw';
+
+/** The detail's two bars, each on its own: awaiting payment, and an after-sale request running. */
+export function detailBars(order: unknown): { action: DetailAction; text: string }[][] {
+  const bars: { action: DetailAction; text: string }[][] = [];
+  if (shown(order, 'status') === '0')
+    bars.push([
+      { action: 'cancel', text: '取消订单' },
+      { action: 'pay', text: '订单支付' },
+    ]);
+  if (shown(order, 'refundstate') === '1')
+    bars.push([
+      { action: 'progress', text: '查看进度' },
+      { action: 'withdraw', text: '撤销申请' },
+    ]);
+  return bars;
+}
+
+/** A detail reply's parts as records; a missing part reads as empty, and `goods` as an empty list says the goods was removed. */
+export function detailParts(reply: unknown) {
+  const r = isRecord(reply) ? reply : {};
+  return {
+    order: isRecord(r.order) ? r.order : {},
+    goods: isRecord(r.goods) ? r.goods : {},
+    address: isRecord(r.address) ? r.address : undefined,
+    removed: Array.isArray(r.goods) && r.goods.length === 0,
+  };
+}
