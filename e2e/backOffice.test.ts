@@ -40,6 +40,22 @@ test('the back office: the collection code saved, yesterday’s payments, the co
   await page.screenshot({ path: info.outputPath('office-hall.png') });
   await checkA11y(page, info, 'office-hall');
 
+  // Yesterday's payments: twelve over two pages, with the store's totals.
+  await office.getByRole('button', { name: '历史' }).click();
+  await expect(page).toHaveURL(/#\/pages\/myMarchant\/find\/history\?storeId=2001$/);
+  const history = topPage(page, 'pages/myMarchant/find/history');
+  await expect(history.locator('.pay-row')).toHaveCount(12);
+  await expect(history.getByText(/总笔数 \d+/)).toBeVisible();
+  await expect(history.getByText('> 我是有底线的 <')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('office-history.png') });
+  await checkA11y(page, info, 'office-history');
+  await history.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  await expect(page.locator('.van-picker')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('office-history-picker.png') });
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.goBack();
+  await expect(office.locator('.m-head-title')).toHaveText('店铺');
+
   await bar('店铺粉丝').click();
   await expect(office.getByText('V1', { exact: true }).first()).toBeVisible();
   await indicatorGone(page);
