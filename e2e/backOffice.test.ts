@@ -73,3 +73,31 @@ test('the back office: the collection code saved, yesterday’s payments, the co
   await expect(office.getByRole('button', { name: '待领取' })).toHaveCount(0);
   await expect(office.getByText('￥0', { exact: true })).toBeVisible();
 });
+
+test('营销宝典: the videos, a picture selected, and a flyer’s source-file address copied', async ({
+  page,
+  context,
+}, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/#/pages/Marketing/index');
+  const marketing = topPage(page, 'pages/Marketing/index');
+  await expect(marketing.getByRole('heading', { name: 'NalvoAPP首页介绍.' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('marketing-videos.png') });
+  await checkA11y(page, info, 'marketing-videos');
+
+  await marketing.getByRole('tab', { name: '营销素材' }).click();
+  await marketing.getByRole('button', { name: '选择' }).nth(2).click();
+  await expect(marketing.getByRole('button', { name: '选择', pressed: true })).toHaveCount(1);
+  await page.screenshot({ path: info.outputPath('marketing-pictures.png') });
+  await checkA11y(page, info, 'marketing-pictures');
+
+  await marketing.getByRole('tab', { name: '地推物料' }).click();
+  await expect(marketing.getByRole('button', { name: '传单类推广素材' })).toHaveAttribute('aria-expanded', 'true');
+  await marketing.getByRole('button', { name: '选择' }).first().click();
+  await page.screenshot({ path: info.outputPath('marketing-goods.png') });
+  await checkA11y(page, info, 'marketing-goods');
+  await marketing.getByRole('button', { name: '下载源文件' }).click();
+  await expect(page.getByText('源文件地址已复制到粘贴板，可以粘贴到浏览器下载~')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/nalvoImg\/chuandan\/aAI\.cdr$/);
+  await indicatorGone(page);
+});
