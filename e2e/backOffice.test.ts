@@ -11,6 +11,15 @@ async function logIn(page: Page) {
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
 }
 
+const PICTURE = {
+  name: 'card.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
 const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`);
 const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading')).toHaveCount(0);
 
@@ -100,4 +109,31 @@ test('营销宝典: the videos, a picture selected, and a flyer’s source-file 
   await expect(page.getByText('源文件地址已复制到粘贴板，可以粘贴到浏览器下载~')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/nalvoImg\/chuandan\/aAI\.cdr$/);
   await indicatorGone(page);
+});
+
+test('the settlement bank form: a card picture uploaded, the bank found from the number, nothing saved', async ({
+  page,
+}, info) => {
+  await logIn(page);
+  await page.goto('/#/pages/myMarchant/find/card');
+  const form = topPage(page, 'pages/myMarchant/find/card');
+  await expect(form.getByText('根据卡号自动识别')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('bank-form.png') });
+  await checkA11y(page, info, 'bank-form');
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '上传银行卡正' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(form.getByRole('button', { name: '预览' })).toBeVisible();
+  await indicatorGone(page);
+
+  await form.getByPlaceholder('请填写银行账户').fill('6222021234567890123');
+  await form.getByPlaceholder('请填写开户支行').click();
+  await expect(form.getByText('中国工商银行')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('bank-form-filled.png') });
+  await checkA11y(page, info, 'bank-form-filled');
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('6222021234567890123');
+
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('银行卡资料暂不支持保存')).toBeVisible();
 });
