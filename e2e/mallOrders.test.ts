@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
 
 // After the purchase, as a member of the flow's own who buys the cash-only tissues (1006): the demo
@@ -27,11 +27,8 @@ const PICTURE = {
   ),
 };
 
-test('a paid order is received, evaluated with a picture, and shows under 已完成', async ({ page, request }, info) => {
-  const phone = await register(request);
-  await saveAddress(request, phone, HOME);
-  await logIn(page, phone);
-
+/** Buys the tissues at once, pays, and waits until the demo has shipped them (待收货). */
+async function buyShipped(page: Page, request: APIRequestContext, info: TestInfo, phone: string) {
   await page.goto('/#/pages/product/product?id=1006');
   await top(page, 'pages/product/product').getByRole('button', { name: '立即购买' }).click();
   await top(page, 'pages/product/awaitOrder').getByRole('button', { name: '提交订单' }).click();
@@ -41,6 +38,14 @@ test('a paid order is received, evaluated with a picture, and shows under 已完
       timeout: 10_000,
     })
     .toBe(1);
+}
+
+test('a paid order is received, evaluated with a picture, and shows under 已完成', async ({ page, request }, info) => {
+  const phone = await register(request);
+  await saveAddress(request, phone, HOME);
+  await logIn(page, phone);
+
+  await buyShipped(page, request, info, phone);
 
   await page.goto('/#/pages/order/allOrder?state=3');
   const list = top(page, 'pages/order/allOrder');
@@ -97,4 +102,46 @@ test('a favourite kept on the goods detail is listed and removed', async ({ page
   await favourites.getByRole('tab', { name: '店铺收藏' }).click();
   await expect(favourites.getByText('敬请期待~')).toBeVisible();
   await screen(page, info, 'favourites-shops');
+});
+
+test('an after-sale request with a voucher shows in its progress and is withdrawn', async ({ page, request }, info) => {
+  const phone = await register(request);
+  await saveAddress(request, phone, HOME);
+  await logIn(page, phone);
+  await buyShipped(page, request, info, phone);
+
+  await page.goto('/#/pages/order/allOrder?state=3');
+  const row = top(page, 'pages/order/allOrder').locator('.order-row', { hasText: '家用抽纸 24包整箱' });
+  await row.getByRole('button', { name: '申请退款' }).click();
+
+  const form = top(page, 'pages/order/component/afterSale');
+  await form.getByRole('button', { name: /处理方式/ }).click();
+  await page.getByRole('button', { name: '仅退货', exact: true }).click();
+  await form.getByRole('button', { name: /退款原因/ }).click();
+  await page.getByRole('button', { name: '买错了', exact: true }).click();
+  await form.getByPlaceholder('选填').fill('买多了一箱');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(form.getByText('1/9')).toBeVisible();
+  await expect(form.getByText('上传中')).toHaveCount(0);
+  await screen(page, info, 'after-sale');
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('申请成功~')).toBeVisible();
+
+  const detail = top(page, 'pages/order/component/awaitPay');
+  await detail.getByRole('button', { name: '查看进度' }).click();
+  const progress = top(page, 'pages/order/component/schedule');
+  await expect(progress.getByText('仅退货')).toBeVisible();
+  await expect(progress.getByText('买错了')).toBeVisible();
+  await expect(progress.locator('.uni-upload-tile img')).toHaveCount(1);
+  await screen(page, info, 'after-sale-progress');
+  await page.goBack();
+
+  await detail.getByRole('button', { name: '撤销申请' }).click();
+  await expect(page.getByText('确定撤销售后？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('撤销成功')).toBeVisible();
+  const orders = await shopAs(request, phone, 'order.get_list', { status: '4', page: '1' });
+  expect(orders.list).toEqual([]);
 });
