@@ -393,3 +393,14 @@ writeFileSync(
   }),
 );
 console.log(`wrote ${sjIcons.length * 2} back-office icons and the payment mark`);
+
+// The mall tab's category button: four rounded squares in a grid.
+const grid4 = (x, y) =>
+  [
+    [0.16, 0.16],
+    [0.56, 0.16],
+    [0.16, 0.56],
+    [0.56, 0.56],
+  ].some(([x0, y0]) => outline(x, y, x0, y0, x0 + 0.28, y0 + 0.28, W));
+writeFileSync(new URL('../public/static/fenlei.png', import.meta.url), png(grid4, [0x33, 0x33, 0x33]));
+console.log('wrote the category button');

@@ -9,6 +9,7 @@ import { registerMemberHubOps } from './member-hub';
 import { registerMallAddressOps } from './mall-address';
 import { registerMallAfterOps } from './mall-after';
 import { registerMallCartOps } from './mall-cart';
+import { registerMallFrontOps } from './mallFront';
 import { registerMallGoodsOps } from './mall-goods';
 import { registerMallHomeOps } from './mall-home';
 import { registerMallOrderOps } from './mall-orders';
@@ -33,6 +34,7 @@ export const allOps: RegisterOps[] = [
   registerMemberShopOps,
   registerMemberHubOps,
   registerMallSamples,
+  registerMallFrontOps,
   registerMallGoodsOps,
   registerMallHomeOps,
   registerMallCartOps,

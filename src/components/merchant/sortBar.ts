@@ -17,10 +17,18 @@ export const SORT_ITEMS: readonly SortItem[] = [
 /** "折扣优先" sends again at every tap; a tap on any other highlighted item sends nothing. */
 const SENDS_AGAIN = 2;
 
-/** What a tap on the item at `tapped` does: the item then highlighted, and the key to send, if any. */
-export function sortTap(current: number, tapped: number): { index: number; key?: string } {
-  const item = SORT_ITEMS[tapped];
-  if (!item || (tapped === current && tapped !== SENDS_AGAIN)) return { index: current };
+/**
+ * What a tap on the item at `tapped` does: the item then highlighted, and the key to send, if any. Another
+ * sort bar gives its own items and the position of its item that sends again.
+ */
+export function sortTap(
+  current: number,
+  tapped: number,
+  items: readonly { key: string }[] = SORT_ITEMS,
+  sendsAgain = SENDS_AGAIN,
+): { index: number; key?: string } {
+  const item = items[tapped];
+  if (!item || (tapped === current && tapped !== sendsAgain)) return { index: current };
   return { index: tapped, key: item.key };
 }
 

@@ -1,0 +1,130 @@
+// What the mall front's pages share: the category tree as the shop sends it and the two strips made
+// from it, the category list's address (from a banner, a category or the search picture), the sort items
+// of the category list, and the category browser's section positions.
+import { isRecord, pageUrl } from '../../platform';
+
+export const CATE_ORDER_PAGE = '/pages/MallConponent/cateOrder';
+/** The category the search pictures open: every goods, sent with its apostrophes. */
+export const SEARCH_ALL = "'all'";
+/** The category of a banner whose link ends in "=". */
+export const BANNER_ALL = 'all';
+export const SPIKE_ZONE = '秒杀区';
+export const EXCHANGE_ZONE = '惠券兑换区';
+export const NO_NAME = '我是分类';
+export const SEARCH_PICTURE = '/34534534535.png';
+export const DEFAULT_CHILD_PICTURE = '/defaultCate.png';
+export const CART_PAGE = '/pages/cart/cart';
+
+export interface Category {
+  id: string | number;
+  name: string;
+}
+
+export interface ChildCategory extends Category {
+  thumb: string;
+  parentid: string | number;
+}
+
+export interface CategoryTree {
+  parent: Category[];
+  children: ChildCategory[];
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The category list of one category id, passed on as it is (a number, "all" or "'all'"). */
+export const cateOrderUrl = (id: unknown): string => pageUrl(CATE_ORDER_PAGE, { id: text(id) });
+
+/**
+ * A banner's category: the text after the first "=" of its link (the whole link without one), "all"
+ * when that is empty; nothing for a banner without a link.
+ */
+export function bannerCategory(linkurl: unknown): string | undefined {
+  const link = text(linkurl);
+  if (!link) return undefined;
+  const at = link.indexOf('=');
+  const id = at < 0 ? link : link.slice(at + 1);
+  return id === '' ? BANNER_ALL : id;
+}
+
+/** The category list a banner opens, or nothing. */
+export function bannerUrl(banner: unknown): string | undefined {
+  const id = isRecord(banner) ? bannerCategory(banner.linkurl) : undefined;
+  return id === undefined ? undefined : cateOrderUrl(id);
+}
+
+/** The mall tab's carousel: three slides of two banners each (entries 0 to 5); a slide without any is left out. */
+export function bannerSlides(banners: unknown): Record<string, unknown>[][] {
+  const list = Array.isArray(banners) ? banners : isRecord(banners) ? Object.values(banners) : [];
+  const slides = [0, 2, 4].map((from) =>
+    list.slice(from, from + 2).filter((b): b is Record<string, unknown> => isRecord(b) && text(b.imgurl) !== ''),
+  );
+  return slides.filter((slide) => slide.length > 0);
+}
+
+/**
+ * The tree of a category reply (`allcategory`): the top-level categories in order and their children
+ * joined in key order; nothing when the reply carries no tree.
+ */
+export function readTree(reply: unknown): CategoryTree | undefined {
+  const tree = isRecord(reply) ? reply.allcategory : undefined;
+  if (!isRecord(tree) || !Array.isArray(tree.parent)) return undefined;
+  const parent = tree.parent.filter(isRecord).map((c) => ({ id: text(c.id), name: text(c.name) }));
+  const lists = isRecord(tree.children) ? Object.values(tree.children) : [];
+  const children = lists.flatMap((list) =>
+    (Array.isArray(list) ? list : []).filter(isRecord).map((c) => ({
+      id: text(c.id),
+      name: text(c.name),
+      thumb: text(c.thumb),
+      parentid: text(c.parentid),
+    })),
+  );
+  return { parent, children };
+}
+
+/** Whether a category reply carries a tree (the call helper's check). */
+export const hasTree = (reply: unknown): reply is { allcategory: unknown } => readTree(reply) !== undefined;
+
+/** The mall tab's strip: every top-level category but the flash-sale zone. */
+export const stripCategories = (parent: readonly Category[]): Category[] =>
+  parent.filter((c) => c.name !== SPIKE_ZONE);
+
+/** The browser's categories: neither the flash-sale zone nor the coupon exchange zone. */
+export const browserCategories = (parent: readonly Category[]): Category[] =>
+  parent.filter((c) => c.name !== SPIKE_ZONE && c.name !== EXCHANGE_ZONE);
+
+export const childrenOf = (children: readonly ChildCategory[], parent: Category): ChildCategory[] =>
+  children.filter((c) => c.parentid === text(parent.id));
+
+/** A child's picture: its own when the address is on the web, else the default picture. */
+export const childPicture = (thumb: string, imgs: string): string =>
+  thumb.includes('http') ? thumb : `${imgs}${DEFAULT_CHILD_PICTURE}`;
+
+/** The sort items of the category list, with the key sent as `order`. */
+export const LIST_HEAD = [
+  { name: '综合排序', key: '' },
+  { name: '销量优先', key: 'sales' },
+  { name: '价格优先', key: 'minprice' },
+] as const;
+
+/** Each section's top in the browser's right column: the heights of the sections above it. */
+export function sectionTops(heights: readonly number[]): number[] {
+  let top = 0;
+  return heights.map((height) => {
+    const at = top;
+    top += height;
+    return at;
+  });
+}
+
+/** How far below the column's scroll offset a section may start and still count as the current one. */
+export const SPY_SLACK_PX = 100;
+
+/** The current section at a scroll offset: the last whose top is at most the offset plus 100 px. */
+export function currentSection(tops: readonly number[], scrollTop: number): number {
+  let current = 0;
+  tops.forEach((top, i) => {
+    if (top <= scrollTop + SPY_SLACK_PX) current = i;
+  });
+  return current;
+}
