@@ -86,8 +86,7 @@ export function readTree(reply: unknown): CategoryTree | undefined {
 export const hasTree = (reply: unknown): reply is { allcategory: unknown } => readTree(reply) !== undefined;
 
 /** The mall tab's strip: every top-level category but the flash-sale zone. */
-export const stripCategories = (parent: readonly Category[]): Category[] =>
-  parent.filter((c) => c.name !== SPIKE_ZONE);
+export const stripCategories = (parent: readonly Category[]): Category[] => parent.filter((c) => c.name !== SPIKE_ZONE);
 
 /** The browser's categories: neither the flash-sale zone nor the coupon exchange zone. */
 export const browserCategories = (parent: readonly Category[]): Category[] =>
