@@ -61,7 +61,7 @@ export interface PlainSeed {
 
 export const PLAIN_GOODS: PlainSeed[] = [
   {
-    id: 1101,
+    id: 1201,
     title: '商务休闲衬衫',
     picture: 'shirt',
     marketprice: 8900,
@@ -71,7 +71,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 88,
   },
   {
-    id: 1102,
+    id: 1202,
     title: '弹力修身牛仔裤',
     picture: 'jeans',
     marketprice: 12900,
@@ -81,7 +81,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 412,
   },
   {
-    id: 1103,
+    id: 1203,
     title: '加厚连帽卫衣',
     picture: 'hoodie',
     marketprice: 9900,
@@ -91,7 +91,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 230,
   },
   {
-    id: 1104,
+    id: 1204,
     title: '纯色棒球帽',
     picture: 'cap',
     marketprice: 2900,
@@ -101,7 +101,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 57,
   },
   {
-    id: 1105,
+    id: 1205,
     title: '真丝印花丝巾',
     picture: 'scarf',
     marketprice: 15900,
@@ -111,7 +111,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 19,
   },
   {
-    id: 1106,
+    id: 1206,
     title: '羊毛混纺围巾',
     picture: 'muffler',
     marketprice: 6900,
@@ -121,7 +121,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 143,
   },
   {
-    id: 1107,
+    id: 1207,
     title: '防晒冰丝袖套',
     picture: 'sleeves',
     marketprice: 1500,
@@ -131,7 +131,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 967,
   },
   {
-    id: 1108,
+    id: 1208,
     title: '透气网面跑步袜',
     picture: 'socks',
     marketprice: 1990,
@@ -141,7 +141,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 502,
   },
   {
-    id: 1109,
+    id: 1209,
     title: '真皮商务腰带',
     picture: 'belt',
     marketprice: 13900,
@@ -151,7 +151,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 64,
   },
   {
-    id: 1110,
+    id: 1210,
     title: '轻便双肩背包',
     picture: 'backpack',
     marketprice: 11900,
@@ -161,7 +161,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 175,
   },
   {
-    id: 1111,
+    id: 1211,
     title: '手工坚果礼盒',
     picture: 'nuts',
     marketprice: 6800,
@@ -171,7 +171,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 321,
   },
   {
-    id: 1112,
+    id: 1212,
     title: '冷榨山茶油',
     picture: 'oil',
     marketprice: 9800,
@@ -181,7 +181,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 76,
   },
   {
-    id: 1113,
+    id: 1213,
     title: '智能恒温电热水壶',
     picture: 'kettle',
     marketprice: 15900,
@@ -191,7 +191,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 98,
   },
   {
-    id: 1114,
+    id: 1214,
     title: '大牌香氛礼盒',
     picture: 'perfume',
     marketprice: 0,
@@ -201,7 +201,7 @@ export const PLAIN_GOODS: PlainSeed[] = [
     sales: 36,
   },
   {
-    id: 1115,
+    id: 1215,
     title: '进口护手霜三支装',
     picture: 'handcream',
     marketprice: 0,
@@ -215,24 +215,24 @@ export const PLAIN_GOODS: PlainSeed[] = [
 /** The goods each category lists, in the order the shop keeps them. */
 export const CATEGORY_GOODS: Record<number, number[]> = {
   [SPIKE_CATE]: [1004],
-  1: [1001, 1007, 1008, 1101, 1102, 1103, 1104, 1105, 1106, 1107, 1108, 1109, 1110],
-  2: [1002, 1009, 1111, 1112],
-  3: [1003, 1113],
+  1: [1001, 1007, 1008, 1201, 1202, 1203, 1204, 1205, 1206, 1207, 1208, 1209, 1210],
+  2: [1002, 1009, 1211, 1212],
+  3: [1003, 1213],
   4: [1004, 1006],
   // The coupon exchange zone: goods priced in coupons.
-  [EXCHANGE_CATE]: [1005, 1114, 1115],
-  101: [1001, 1101, 1103],
-  102: [1105, 1106],
-  103: [1007, 1108],
-  104: [1008, 1110],
+  [EXCHANGE_CATE]: [1005, 1214, 1215],
+  101: [1001, 1201, 1203],
+  102: [1205, 1206],
+  103: [1007, 1208],
+  104: [1008, 1210],
   201: [1002],
-  202: [1111],
+  202: [1211],
   301: [1003],
-  302: [1113],
+  302: [1213],
   401: [1006],
   402: [1004],
-  901: [1114, 1115],
+  901: [1214, 1215],
 };
 
 /** The recommended goods of the home tab: more than a page, so the box pages. */
-export const RECOMMENDED_GOODS = [1001, 1002, 1003, 1004, 1006, 1007, 1009, 1101, 1102, 1107, 1111, 1113];
+export const RECOMMENDED_GOODS = [1001, 1002, 1003, 1004, 1006, 1007, 1009, 1201, 1202, 1207, 1211, 1213];
