@@ -75,7 +75,7 @@ describe('setting up a shop front', () => {
   it('a picked 30% takes 0.3 off and charges 70%; the picker has no 70%', async () => {
     const h = await open();
     expect(h.text()).toContain('实际计算80%');
-    await h.click('[aria-label="优惠折扣"]');
+    await h.click('[aria-label^="优惠折扣"]');
     const options = [...h.root.ownerDocument.querySelectorAll('.van-picker-column__item')].map((o) =>
       o.textContent?.trim(),
     );
@@ -135,8 +135,8 @@ describe('a set-up under review', () => {
   it('shows the loaded front with its class, an 08:30 morning and its photos, and saves nothing', async () => {
     const h = await open({ query: { id: '3010', code: '2' }, routes: { [BY_ID]: apiOk(loaded) } });
     expect(h.root.querySelector('[aria-label="选择丽人"]')?.getAttribute('aria-pressed')).toBe('true');
-    expect(h.root.querySelector('[aria-label="早上开始时间"]')?.textContent?.trim()).toBe('08:30');
-    expect(h.root.querySelector('[aria-label="早上结束时间"]')?.textContent?.trim()).toBe('11:30');
+    expect(h.root.querySelector('[aria-label^="早上开始时间"]')?.textContent?.trim()).toBe('08:30');
+    expect(h.root.querySelector('[aria-label^="早上结束时间"]')?.textContent?.trim()).toBe('11:30');
     expect(h.root.querySelectorAll('.uni-upload-picture')).toHaveLength(2);
     const button = h.find('装修审核中') as HTMLButtonElement;
     expect(button.closest('button')?.disabled).toBe(true);
@@ -151,7 +151,7 @@ describe('a set-up under review', () => {
       const h = await open({ query: { id: '3010', code: '2' }, routes: { [BY_ID]: answer } });
       expect(h.toasts()).toEqual([name === 'a failure reply' ? '资料加载失败' : toast]);
       expect(h.record.loading.visible).toBe(false);
-      expect(h.root.querySelector('[aria-label="早上开始时间"]')?.textContent?.trim()).toBe('09:00');
+      expect(h.root.querySelector('[aria-label^="早上开始时间"]')?.textContent?.trim()).toBe('09:00');
       expect((h.find('装修审核中')?.closest('button') as HTMLButtonElement).disabled).toBe(true);
     },
   );

@@ -17,7 +17,7 @@ describe('editing the shop front', () => {
     const h = await open();
     expect(h.root.querySelector('.front-store-name')?.textContent).toBe(SAMPLE_STORE.name);
     expect(h.root.querySelector('.front-badge')?.getAttribute('src')).toBe('/static/quan/-55.png');
-    expect(h.root.querySelector('[aria-label="优惠折扣"]')?.textContent?.trim()).toBe('10%');
+    expect(h.root.querySelector('[aria-label^="优惠折扣"]')?.textContent?.trim()).toBe('10%');
     expect(h.text()).toContain('实际计算90%');
     expect(h.root.querySelectorAll('.uni-upload-picture')).toHaveLength(3);
     expect(h.root.querySelector('.front-check-on')).not.toBeNull();
@@ -38,7 +38,7 @@ describe('editing the shop front', () => {
 
   it('a pick changes the badge and what is sent; no photo asks without a full stop', async () => {
     const h = await open();
-    await h.click('[aria-label="优惠折扣"]');
+    await h.click('[aria-label^="优惠折扣"]');
     const options = [...h.root.ownerDocument.querySelectorAll('.van-picker-column__item')].map((o) =>
       o.textContent?.trim(),
     );
