@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
+import { PICTURE, logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
 
 // After the purchase, as a member of the flow's own who buys the cash-only tissues (1006): the demo
 // ships a paid order 2 s after its payment.
@@ -15,16 +15,6 @@ const HOME = {
   provincecode: '440000',
   citycode: '440300',
   areacode: '440305',
-};
-
-// The smallest PNG: one transparent pixel.
-const PICTURE = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
-  ),
 };
 
 /** Buys the tissues at once, pays, and waits until the demo has shipped them (待收货). */

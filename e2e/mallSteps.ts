@@ -71,3 +71,13 @@ export async function shopAs(
   });
   return reply.json();
 }
+
+/** A picture to choose in a picker: the smallest PNG, one transparent pixel. */
+export const PICTURE = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};

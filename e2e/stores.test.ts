@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
+import { PICTURE } from './mallSteps';
 
 const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
 /** The loading indicator fades out; a screenshot waits until it has gone. */
@@ -89,16 +90,7 @@ test('an in-store order evaluated with a picture shows on its store’s review l
   await evaluation.getByRole('radio', { name: '4星' }).click();
   const chooser = page.waitForEvent('filechooser');
   await evaluation.getByRole('button', { name: '添加图片' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'shop.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  });
+  await (await chooser).setFiles(PICTURE);
   await expect(evaluation.getByText('1/9')).toBeVisible();
   await expect(evaluation.getByText('上传中')).toHaveCount(0);
   await evaluation.getByPlaceholder('请输入评价').fill('环境安静，服务周到');
