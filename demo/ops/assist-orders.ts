@@ -19,6 +19,8 @@ declare module './assist-model' {
     receivedAt?: number;
     /** An after-sale request is open. */
     afterSale?: boolean;
+    /** The member's evaluation of a received start: each comment as the evaluation page sent it. */
+    comments?: unknown[];
   }
 }
 
@@ -59,7 +61,7 @@ export function orderState(
   if (!clock || clock.status === 'running') return { status: 1, text: '待发货' };
   // Only a start's goods are sent; a joiner's deposit goes back with the team.
   if (order.heads === 0 || clock.status === 'failed') return { status: 3, text: '交易完成' };
-  if (order.receivedAt !== undefined) return { status: 3, text: '待评价' };
+  if (order.receivedAt !== undefined) return { status: 3, text: order.comments ? '交易完成' : '待评价' };
   return (clock.endAt ?? at) + shipDelay <= at ? { status: 2, text: '待收货' } : { status: 1, text: '待发货' };
 }
 
@@ -328,7 +330,8 @@ export const registerAssistOrderOps: RegisterOps = ({ shop, state }) => {
       thumb: picture(origin, goods?.thumb ?? ''),
       title: goods?.title ?? '',
       option_name: option?.title ?? '',
-      groupsprice: goods?.groupsprice ?? '',
+      // The goods line's price: the chosen option's, else the goods'.
+      groupsprice: option?.price ?? goods?.groupsprice ?? '',
       goodsnum: 1,
       units: goods?.units ?? '',
       price: order.price,
@@ -373,7 +376,7 @@ export const registerAssistOrderOps: RegisterOps = ({ shop, state }) => {
               thumb: picture(origin, goods.thumb),
               title: goods.title,
               optionname: option?.title ?? '',
-              groupsprice: goods.groupsprice,
+              groupsprice: option?.price ?? goods.groupsprice,
               goodsnum: 1,
               units: goods.units,
               huiquan: goods.huiquan,
@@ -424,6 +427,28 @@ export function assistOrderStep(state: DemoState, member: DemoMember, id: unknow
   if (!order.afterSale) return shopFail(ASSIST_ORDER_TEXTS.noRefund);
   order.afterSale = false;
   return shopOk();
+}
+
+/**
+ * The evaluation of an assistance order through the shop's evaluation route: undefined when `id` is no
+ * assistance order of the member, else what became of it. `read` gives the comments sent for the order's
+ * goods, or null when they do not fit.
+ */
+export function assistOrderEvaluation(
+  state: DemoState,
+  member: DemoMember,
+  id: unknown,
+  read: (goodsid: number) => unknown[] | null,
+): 'done' | 'evaluated' | 'notEvaluable' | 'badComments' | undefined {
+  const model = assistOf(state);
+  const order = model.orderById(id);
+  if (!order || order.memberId !== member.id) return undefined;
+  if (order.comments) return 'evaluated';
+  if (orderState(model, order, now(), shipDelayOf(state)).text !== '待评价') return 'notEvaluable';
+  const comments = read(order.goodid);
+  if (!comments) return 'badComments';
+  order.comments = comments;
+  return 'done';
 }
 
 /**

@@ -9,7 +9,7 @@
 import { formatDate } from '../../src/utils';
 import { shopFail, shopOk, type DemoState, type RegisterOps } from '../registry';
 import { assistOf, teamClock } from './assist-model';
-import { assistOrderStep } from './assist-orders';
+import { assistOrderEvaluation, assistOrderStep } from './assist-orders';
 import { goodsOf } from './mall-goods';
 import {
   baseUnit,
@@ -243,7 +243,7 @@ function refundRecord(order: DemoOrder, origin: string) {
 }
 
 /** A comment list as the evaluation sends it, or null when it is not one. */
-function commentsOf(text: unknown, order: DemoOrder) {
+function commentsOf(text: unknown, goodsIds: ReadonlySet<number>) {
   let value: unknown;
   try {
     value = JSON.parse(textOf(text));
@@ -251,7 +251,6 @@ function commentsOf(text: unknown, order: DemoOrder) {
     return null;
   }
   if (!Array.isArray(value) || value.length === 0) return null;
-  const goodsIds = new Set(order.lines.map((l) => l.goodsid));
   const comments = [];
   for (const entry of value) {
     if (typeof entry !== 'object' || entry === null) return null;
@@ -500,10 +499,15 @@ export const registerMallAfterOps: RegisterOps = ({ shop, state }) => {
     'order.comment.submit',
     signedIn((member, { fields }) => {
       const order = own(member, fields.orderid);
-      if (!order) return shopFail(AFTER_TEXTS.orderGone);
+      if (!order) {
+        const read = (goodsid: number) => commentsOf(fields.comments, new Set([goodsid]));
+        const step = assistOrderEvaluation(state, member, fields.orderid, read);
+        if (step === undefined) return shopFail(AFTER_TEXTS.orderGone);
+        return step === 'done' ? shopOk() : shopFail(AFTER_TEXTS[step]);
+      }
       if (order.evaluated) return shopFail(AFTER_TEXTS.evaluated);
       if (order.status !== 3 || order.refundstate > 0) return shopFail(AFTER_TEXTS.notEvaluable);
-      const comments = commentsOf(fields.comments, order);
+      const comments = commentsOf(fields.comments, new Set(order.lines.map((l) => l.goodsid)));
       if (!comments) return shopFail(AFTER_TEXTS.badComments);
       const written = formatDate(mall.now(), 'yyyy-MM-dd hh:mm');
       const nickname = [...(member.nickname || '匿名')][0] + '**';

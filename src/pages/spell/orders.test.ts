@@ -114,6 +114,28 @@ describe('the assistance order list', () => {
     expect(data).toMatchObject({ id: '84', goods: [{ goods: [{ goodsid: '101', title: '耳机' }] }] });
   });
 
+  it('each tab names a panel that is on the page', async () => {
+    const h = await openList({ state: '2' });
+    await h.tap('已完成');
+    const tabs = [...h.root.querySelectorAll('[role="tab"]')];
+    expect(tabs).toHaveLength(6);
+    for (const tab of tabs) expect(h.root.querySelector(`#${tab.getAttribute('aria-controls')}`)).not.toBeNull();
+  });
+
+  it('"立马评价" of the sample member\'s received start opens its evaluation, which the shop takes', async () => {
+    const h = await openList({ state: '4' });
+    const waiting = [...h.root.querySelectorAll('.spell-order')].find((r) => r.textContent?.includes('立马评价'));
+    const title = waiting?.querySelector('.spell-order-title')?.textContent ?? '';
+    expect(title).not.toBe('');
+    await h.tap('立马评价');
+    expect(h.stack().at(-1)).toContain('pages/order/component/setEvalation');
+    expect(h.text()).toContain(title);
+    expect(h.text()).toMatch(/实付款￥\d+\.\d\d/);
+    await h.tap('提交评价');
+    await h.advance(800);
+    expect(h.toasts()).toContain('评价成功~');
+  });
+
   it('"催促商家" only says so; a receipt shows 已完成 500 ms later from page 1', async () => {
     const h = await openList(
       {},

@@ -50,7 +50,7 @@ export function rowButtons(statusstr: unknown): { action: RowAction; text: strin
   return ROW_BUTTONS[statusstr].map((action) => ({ action, text: BUTTON_TEXTS[action] }));
 }
 
-/** What the evaluation page reads of an order: its id and its goods in the mall order's form. */
+/** What the evaluation page reads of an order: its id, what was paid and its goods in the mall order's form. */
 export function evaluationRecord(row: Record<string, unknown>) {
   const line = {
     goodsid: shown(row, 'goodsid'),
@@ -60,7 +60,12 @@ export function evaluationRecord(row: Record<string, unknown>) {
     price: shown(row, 'groupsprice'),
     total: shown(row, 'goodsnum'),
   };
-  return { id: shown(row, 'id'), orderno: shown(row, 'orderno'), goods: [{ goods: [line] }] };
+  return {
+    id: shown(row, 'id'),
+    orderno: shown(row, 'orderno'),
+    price: shown(row, 'price'),
+    goods: [{ goods: [line] }],
+  };
 }
 
 export const orderUrls = {

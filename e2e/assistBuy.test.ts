@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+import { logIn, register, saveAddress, screen, top } from './mallSteps';
+
+// A member of the flow's own starts a team for the vacuum flask (301, two spec groups): their team and
+// order are theirs alone, so the sample member's records stay as the other flows read them.
+
+test.beforeEach(() => test.slow());
+
+const AREA = {
+  province: '广东省',
+  city: '深圳市',
+  area: '南山区',
+  provincecode: '440000',
+  citycode: '440300',
+  areacode: '440305',
+};
+
+test('a team started for a goods with specs: spec, address, payment, then the order in the assistance orders', async ({
+  page,
+  request,
+}, info) => {
+  const phone = await register(request);
+  await saveAddress(request, phone, { ...AREA, realname: '钱五', address: '科技园8号', isdefault: '1' });
+  // The address the member picks on the way: "&" and "#" arrive whole.
+  await saveAddress(request, phone, { ...AREA, realname: '孙六', address: '海岸城A&B座#12' });
+  await logIn(page, phone);
+
+  await page.goto('/#/pages/spell/product?id=301');
+  const goods = top(page, 'pages/spell/product');
+  await expect(goods.getByRole('heading', { name: '316不锈钢保温杯 大容量' })).toBeVisible();
+  await expect(goods.getByText('购买规格')).toBeVisible();
+  await screen(page, info, 'assist-goods');
+
+  await goods.getByRole('button', { name: '发起助力购' }).click();
+  const chooser = page.locator('.assist-format:visible');
+  await expect(chooser.getByText('已选：月白 350ml')).toBeVisible();
+  await expect(chooser.getByText('￥99.00')).toBeVisible();
+  await chooser.getByText('墨黑', { exact: true }).click();
+  await expect(chooser.getByText('已选：墨黑 350ml')).toBeVisible();
+  // The option's own price: every later combination costs a little more.
+  await expect(chooser.getByText('￥109.00')).toBeVisible();
+  await screen(page, info, 'assist-chooser');
+  await chooser.getByRole('button', { name: '确认' }).click();
+
+  const confirmation = top(page, 'pages/spell/begins');
+  await expect(confirmation.getByText('墨黑+350ml')).toBeVisible();
+  await expect(confirmation.getByText('钱五')).toBeVisible();
+  await confirmation.getByText('科技园8号').click();
+  const addresses = top(page, 'pages/address/address');
+  await addresses.getByRole('button', { name: /孙六/ }).click();
+  const back = top(page, 'pages/spell/begins');
+  await expect(back.getByText('海岸城A&B座#12')).toBeVisible();
+  await expect(back.getByText('4人团')).toBeVisible();
+  await expect(back.getByText('￥109.00').first()).toBeVisible();
+  await screen(page, info, 'assist-confirm');
+  await back.getByRole('button', { name: '发起助力购' }).click();
+  await expect(page.getByText('确定立刻助力？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+
+  const payment = top(page, 'pages/spell/pay');
+  await expect(payment.getByText('助力编号')).toBeVisible();
+  await expect(payment.getByText('￥109.00')).toBeVisible();
+  await screen(page, info, 'assist-pay');
+  await payment.getByRole('button', { name: '确认支付' }).click();
+  await page.getByRole('button', { name: '支付', exact: true }).click();
+
+  await expect(page).toHaveURL(/#\/pages\/spell\/index\?PageCur=myCity&curren=0$/);
+  await expect(page.locator('.m-head-title')).toHaveText('我的助力');
+  const mine = page.locator('.my-row', { hasText: '316不锈钢保温杯' }).first();
+  await expect(mine).toBeVisible();
+  await screen(page, info, 'assist-mine');
+
+  await page.getByRole('button', { name: '待发货' }).click();
+  const orders = top(page, 'pages/spell/orderList');
+  await expect(orders.getByRole('tab', { name: '待发货', selected: true })).toBeVisible();
+  const row = orders.locator('.spell-order', { hasText: '316不锈钢保温杯' });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('墨黑+350ml');
+  await expect(row.getByRole('button', { name: '催促商家' })).toBeVisible();
+  await screen(page, info, 'assist-orders');
+
+  await row.getByRole('button', { name: /待发货/ }).click();
+  const detail = top(page, 'pages/spell/orderDetail');
+  await expect(detail.getByText('海岸城A&B座#12')).toBeVisible();
+  await expect(detail.getByText('316不锈钢保温杯 大容量')).toBeVisible();
+  // The order's line is priced by its option.
+  await expect(detail.getByText('￥109.00').first()).toBeVisible();
+  await screen(page, info, 'assist-order');
+
+  await page.goto('/#/pages/spell/Settlement');
+  await expect(top(page, 'pages/spell/Settlement').getByText('累计结算')).toBeVisible();
+  await screen(page, info, 'assist-settlement');
+});
