@@ -45,8 +45,10 @@ function deferred() {
 const boards = (h: Harness) => h.root.querySelectorAll('[data-page="pages/Puzzle/index"] .puzzle-board').length;
 const claimButton = (h: Harness, label: string, board = 0) =>
   h.root.querySelectorAll<HTMLElement>('.puzzle-board')[board].querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
-const tapTab = (h: Harness, index: number) => h.click(`.nv-segment:nth-child(${index + 1})`);
-const currentTab = (h: Harness) => h.root.querySelector('.nv-segment-on')?.textContent?.trim();
+const tapTab = (h: Harness, index: number) =>
+  h.click(`[data-page="pages/Puzzle/index"] .nv-segment:nth-child(${index + 1})`);
+const currentTab = (h: Harness) =>
+  h.root.querySelector('[data-page="pages/Puzzle/index"] .nv-segment-on')?.textContent?.trim();
 
 describe('opening', () => {
   it('opens on 待领取 with the badge when rewards wait, each board with its claim modes', async () => {

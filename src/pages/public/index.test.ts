@@ -70,7 +70,8 @@ describe('login choice page', () => {
     expect(h.storage('xieyi')).toBe(1);
     expect(h.requests(DECODE)).toHaveLength(0);
     expect(h.requests(WX)[0].body).toMatchObject({ openid: 'fake-openid', unionid: 'fake-unionid' });
-    expect(h.record.loading.titles).toEqual(['请求中~', '登录中']);
+    // The home tab it re-launches on then shows its own.
+    expect(h.record.loading.titles.slice(0, 2)).toEqual(['请求中~', '登录中']);
   });
 
   it('two taps within 800 ms start one login; an accepted agreement skips the popup', async () => {
