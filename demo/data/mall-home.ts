@@ -56,7 +56,7 @@ export const SLOT_GOODS: readonly { goodsid: number; percent: number }[][] = [
   ],
   [
     { goodsid: 1004, percent: 35 },
-    { goodsid: 1007, percent: 100 },
+    { goodsid: 1005, percent: 100 },
     { goodsid: 1002, percent: 12 },
   ],
   [
