@@ -9,6 +9,31 @@ async function login(page: Page) {
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
 }
 
+test('the home tab shows its blocks and recommended goods; a pull-up adds a page; a goods opens', async ({
+  page,
+}, info) => {
+  await login(page);
+  const home = page.locator('[data-page="pages/index/index"]');
+  for (const block of ['免费爆款立马领取', '助力获取超值产品', '爆款大牌只收惠券', '秒杀爆款数量有限'])
+    await expect(home.getByText(block)).toBeVisible();
+  await expect(home.locator('.spike-bot-goods').first()).toBeVisible();
+  await expect(home.locator('.home-team').first()).toContainText('助力还差');
+  const cards = home.locator('.goods-card');
+  await expect(cards.first()).toBeVisible();
+  const firstPage = await cards.count();
+  await checkA11y(page, info, 'home');
+  await page.screenshot({ path: info.outputPath('home.png') });
+
+  const nextPage = page.waitForRequest((r) => r.url().includes('goods.get_list1') && /[?&]page=2\b/.test(r.url()));
+  await cards.last().scrollIntoViewIfNeeded();
+  await home.locator('.van-list__finished-text, .van-list__loading').last().scrollIntoViewIfNeeded();
+  await nextPage;
+  await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+
+  await cards.first().locator('.goods-card-title').click();
+  await expect(page).toHaveURL(/#\/pages\/product\/product\?id=\d+$/);
+});
+
 test('the flash sale opens on the running slot and buys a goods', async ({ page }, info) => {
   await login(page);
   await page.goto('/#/pages/spike/index');
