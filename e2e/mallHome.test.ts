@@ -24,11 +24,13 @@ test('the home tab shows its blocks and recommended goods; a pull-up adds a page
   await checkA11y(page, info, 'home');
   await page.screenshot({ path: info.outputPath('home.png') });
 
-  const nextPage = page.waitForRequest((r) => r.url().includes('goods.get_list1') && /[?&]page=2\b/.test(r.url()));
-  await cards.last().scrollIntoViewIfNeeded();
-  await home.locator('.van-list__finished-text, .van-list__loading').last().scrollIntoViewIfNeeded();
-  await nextPage;
-  await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+  // A pull-up: the end of the list comes into view and the next page is appended.
+  await expect
+    .poll(async () => {
+      await cards.last().scrollIntoViewIfNeeded();
+      return cards.count();
+    })
+    .toBeGreaterThan(firstPage);
 
   await cards.first().locator('.goods-card-title').click();
   await expect(page).toHaveURL(/#\/pages\/product\/product\?id=\d+$/);

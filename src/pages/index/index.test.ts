@@ -128,8 +128,8 @@ describe('the home tab', () => {
     expect(fieldsOf(h.requests(GOODS)[0])).toMatchObject({ page: '1', isrecommand: '1' });
     expect(Object.keys(fieldsOf(h.requests(GOODS)[0]))).not.toContain('pageSize');
     expect(h.helpers.$store.mallBanner).toEqual([{ imgurl: 'b.png', linkurl: '/x?id=77' }]);
-    expect(h.root.querySelector('[aria-label="消息"]')!.textContent).toContain('3');
-    expect(h.root.querySelector('[aria-label="购物车"] .van-badge')).toBeNull();
+    expect(h.root.querySelector('.home-messages')!.textContent).toContain('3');
+    expect(h.root.querySelector('.home-cart .van-badge')).toBeNull();
     expect(h.record.loading.visible).toBe(false);
   });
 
@@ -203,8 +203,8 @@ describe('the home tab', () => {
 
   it.each([
     ['.home-city', '/pages/Map/index'],
-    ['[aria-label="消息"]', '/pages/notice/index'],
-    ['[aria-label="购物车"]', '/pages/cart/cart'],
+    ['.home-messages', '/pages/notice/index'],
+    ['.home-cart', '/pages/cart/cart'],
     ['.home-carousel .van-swipe-item', '/pages/spike/index'],
     ['.spike-bot-goods', '/pages/spike/index'],
   ])('%s opens %s', async (selector, url) => {
