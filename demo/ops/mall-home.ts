@@ -1,33 +1,20 @@
 // The home tab's operations: the home layout (banners, the free and coupon goods rows, the flash-sale
-// slots, open assistance teams), the flash sale's slots and goods, and the free-goods list. The slots are
-// made from the current hour each time they are asked for: two ended, the running one, two coming.
+// slots, open assistance teams), the flash sale's slots and goods, and `goods.get_list` over the mall
+// front's categories, where the free goods are listed on their own category. The slots are made from the
+// current hour each time they are asked for: two ended, the running one, two coming.
 import { shopFail, shopOk, type DemoState, type RegisterOps } from '../registry';
 import { EXCHANGE_GOODS_IDS, FREE_CATE, FREE_GOODS, HOME_BANNERS, SLOT_GOODS } from '../data/mall-home';
 import { assistOf } from './assist-model';
 import { assistRows } from './assist';
-import { baseUnit, cheapestOption, mallOf, priceText, type DemoGoods } from './mall-state';
-import { pictureUrl } from './members';
+import { mallOf, priceText } from './mall-state';
+import { addCategoryGoods, frontOf, frontRow } from './mallFront';
+import { pictureUrl, textOf } from './members';
 import { shopPage } from './paging';
 
 const HOUR = 3600;
 /** The slots around the current one: two before it, two after. */
 const SLOTS_BEFORE = 2;
 export const SPIKE_ROOM = { roomid: 1, taskid: 1 } as const;
-
-/** A goods as the home rows and the free-goods list show it. */
-export function homeGoodsRow(goods: DemoGoods, origin: string) {
-  const shown = baseUnit(goods, cheapestOption(goods));
-  return {
-    id: goods.id,
-    title: goods.title,
-    thumb: goods.thumbs[0] ? pictureUrl(origin, goods.thumbs[0]) : '',
-    marketprice: priceText(shown.marketprice),
-    costprice: priceText(shown.costprice),
-    productprice: priceText(goods.productprice),
-    sales: goods.sales,
-    salesreal: goods.sales,
-  };
-}
 
 export interface DemoSlot {
   id: number;
@@ -54,14 +41,22 @@ function slotGoods(state: DemoState, origin: string, slotId: number) {
     const goods = mall.goods.get(goodsid);
     if (!goods) return [];
     const flash = goods.flashSale ? [...goods.flashSale.values()][0] : undefined;
-    const row = homeGoodsRow(goods, origin);
+    const row = frontRow(goods, origin);
     return [{ ...row, goodsid, costprice: flash ? priceText(flash.costprice) : row.costprice, percent }];
   });
 }
 
-function freeGoods(state: DemoState): DemoGoods[] {
+/** The rows `goods.get_list` lists for a category: the mall front's own source of that category. */
+function categoryRows(state: DemoState, cate: string, origin: string) {
+  const source = frontOf(state).sources.get(cate);
+  if (!source) return [];
   const mall = mallOf(state);
-  return FREE_GOODS.flatMap((g) => mall.goods.get(g.id) ?? []);
+  return source.ids().flatMap((id) => {
+    const goods = mall.goods.get(id);
+    if (!goods) return [];
+    const row = frontRow(goods, origin);
+    return [source.row ? source.row(row, goods) : row];
+  });
 }
 
 const nowSeconds = (state: DemoState) => Math.floor(mallOf(state).now() / 1000);
@@ -69,11 +64,16 @@ const nowSeconds = (state: DemoState) => Math.floor(mallOf(state).now() / 1000);
 export const registerMallHomeOps: RegisterOps = ({ shop, state }) => {
   const mall = mallOf(state);
   for (const goods of FREE_GOODS) if (!mall.goods.has(goods.id)) mall.addGoods(structuredClone(goods));
+  // Free goods cost nothing, whatever the table says; the list shows how many claimed them.
+  addCategoryGoods(state, FREE_CATE, {
+    ids: () => FREE_GOODS.map((g) => g.id),
+    row: (row, goods) => ({ ...row, marketprice: '0.00', costprice: '0.00', salesreal: goods.sales }),
+  });
 
   shop('diypage', ({ origin }) => {
     const now = nowSeconds(state);
     const rows = (ids: readonly number[]) =>
-      ids.flatMap((id) => mall.goods.get(id) ?? []).map((goods) => homeGoodsRow(goods, origin));
+      ids.flatMap((id) => mall.goods.get(id) ?? []).map((goods) => frontRow(goods, origin));
     const teams = assistOf(state)
       .openTeams(now)
       .slice(0, 3)
@@ -89,7 +89,7 @@ export const registerMallHomeOps: RegisterOps = ({ shop, state }) => {
               linkurl: `/pages/MallConponent/cateOrder?id=${b.cate}`,
             })),
           },
-          M0002: { id: 'goods', params: {}, data: freeGoods(state).map((g) => homeGoodsRow(g, origin)) },
+          M0002: { id: 'goods', params: {}, data: categoryRows(state, String(FREE_CATE), origin) },
           M0003: { id: 'goods', params: {}, data: rows(EXCHANGE_GOODS_IDS) },
           M0004: {
             id: 'seckillgroup',
@@ -110,14 +110,8 @@ export const registerMallHomeOps: RegisterOps = ({ shop, state }) => {
     return shopOk({ goods: slotGoods(state, origin, slotId) });
   });
 
-  // The free goods; other categories are listed by the mall's own goods list.
-  shop('goods.get_list', ({ fields, origin }) => {
-    if (Number(fields.cate) !== FREE_CATE) return shopOk({ list: [], total: 0 });
-    return shopOk(
-      shopPage(
-        freeGoods(state).map((g) => homeGoodsRow(g, origin)),
-        fields,
-      ),
-    );
-  });
+  // The goods of one category, as the mall front lists them (the free goods on theirs).
+  shop('goods.get_list', ({ fields, origin }) =>
+    shopOk(shopPage(categoryRows(state, textOf(fields.cate), origin), fields)),
+  );
 };
