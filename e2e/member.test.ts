@@ -43,7 +43,7 @@ test('the member tab shows the store and figures; the red packet opens, is claim
   // The title-bar back waits for the count.
   await result.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('亲，倒计时结束再离开哦~')).toBeVisible();
-  await expect(result.getByText('0s')).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByText('0s', { exact: true })).toBeVisible({ timeout: 15_000 });
   await result.getByRole('button', { name: '返回' }).click();
   // On a busy machine the way back to the tab can outlast the default wait.
   await expect(page).toHaveURL(/#\/pages\/user\/user$/, { timeout: 15_000 });
