@@ -2,7 +2,7 @@
 // colour), the few full pictures the pages name (the share picture, the registration and red-packet
 // backdrops, the logo, the puzzle reward pictures), the sixteen discount badges of the store rows
 // (public/static/quan), the assistance section's bar icons (public/static/pin) and pictures, the partner
-// tree's badge for a member without one, and the city agency's backdrop and flag.
+// tree's badge for a member without one, the city agency's backdrop and flag, and the home tab's 助力 entry.
 // Run: node scripts/make-static.mjs. The pictures are committed; this keeps them reproducible.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -404,3 +404,21 @@ const grid4 = (x, y) =>
   ].some(([x0, y0]) => outline(x, y, x0, y0, x0 + 0.28, y0 + 0.28, W));
 writeFileSync(new URL('../public/static/fenlei.png', import.meta.url), png(grid4, [0x33, 0x33, 0x33]));
 console.log('wrote the category button');
+
+// The home tab's quick entry 助力: three members' heads and shoulders on a pink disc.
+const team = (x, y) => {
+  const heads = [
+    [0.32, 0.42, 0.09],
+    [0.68, 0.42, 0.09],
+    [0.5, 0.36, 0.11],
+  ];
+  const member = heads.some(
+    ([cx, cy, r]) => inCircle(x, y, cx, cy, r) || (inCircle(x, y, cx, cy + 0.3, r * 2) && y < cy + 0.3),
+  );
+  return member ? [255, 255, 255, 255] : inCircle(x, y, 0.5, 0.5, 0.48) ? [...PINK, 255] : [0, 0, 0, 0];
+};
+writeFileSync(
+  new URL('../public/static/pintuan.png', import.meta.url),
+  encode(96, 96, (x, y) => team(x / 95, y / 95)),
+);
+console.log('wrote the assistance entry');
