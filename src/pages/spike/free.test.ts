@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok, unsupported, type Result } from '../../platform';
 import type { FakeScript } from '../../platform/fake';
-import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
+import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failures, shopFail, shopOk } from '../../../tests/fixtures';
 import { notLoggedIn } from '../../../demo/registry';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
@@ -150,6 +150,8 @@ describe('the poster page', () => {
   const stuckCases: [string, MountOptions['routes'], ((s: FakeScript) => void) | undefined, string][] = [
     ['a refused invitation', { [LINK]: apiFail('邀请链接获取失败') }, undefined, '邀请链接获取失败'],
     ['an invitation without its address', { [LINK]: apiOk({}) }, undefined, '二维码地址缺失'],
+    ['an invitation reply without a body', { [LINK]: reply.empty() }, undefined, '网络错误'],
+    ['no connection for the invitation', { [LINK]: reply.network() }, undefined, '网络错误'],
     [
       'a failed drawing',
       {},
@@ -189,5 +191,13 @@ describe('the poster page', () => {
     await h.flush();
     expect(h.record.savedToAlbum).toHaveLength(1);
     expect(h.navigations()).toEqual(['back 1']);
+  });
+
+  it('an expired login on the invitation says so and leaves for the login', async () => {
+    const h = await open(POSTER, { below: FREE, routes: { [LINK]: notLoggedIn.main } });
+    await h.advance(1000);
+    expect(h.toasts()).toEqual([LOGIN_EXPIRED_TEXT]);
+    expect(h.stack().at(-1)).toBe('pages/public/index');
+    expect(h.record.loading.visible).toBe(false);
   });
 });
