@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { logIn, register, saveAddress, screen, top } from './mallSteps';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { logIn, register, saveAddress, screen, shopAs, top } from './mallSteps';
 
-// A member of the flow's own starts a team for the vacuum flask (301, two spec groups): their team and
-// order are theirs alone, so the sample member's records stay as the other flows read them.
+// Members of the flow's own start and join teams: their teams and orders are theirs alone, so the sample
+// member's records and the sample teams stay as the other flows read them.
 
 test.beforeEach(() => test.slow());
 
@@ -90,4 +90,51 @@ test('a team started for a goods with specs: spec, address, payment, then the or
   await page.goto('/#/pages/spell/Settlement');
   await expect(top(page, 'pages/spell/Settlement').getByText('累计结算')).toBeVisible();
   await screen(page, info, 'assist-settlement');
+});
+
+/** A member of the flow's own who started and paid a team for the goods, as the buying pages would. */
+async function startedTeam(request: APIRequestContext, goods: string, option: string) {
+  const phone = await register(request);
+  await saveAddress(request, phone, { ...AREA, realname: '周七', address: '科技园9号' });
+  const [address] = (await shopAs(request, phone, 'member.address.get_list')).list;
+  const fields = { id: goods, group_option_id: option, heads: '1', teamid: '', aid: String(address.id) };
+  const placed = await shopAs(request, phone, 'groups.order.create_order', { ...fields, addressid: fields.aid });
+  expect(placed).toMatchObject({ error: 0 });
+  const paid = await shopAs(request, phone, 'groups.pay.complete', { id: String(placed.orderid), type: 'appwechat' });
+  expect(paid).toMatchObject({ error: 0 });
+  return String(paid.teamid);
+}
+
+test('a team joined: the started option at half the price as deposit, paid, then listed among 我的助力', async ({
+  page,
+  request,
+}, info) => {
+  const teamid = await startedTeam(request, '101', '10102');
+  const phone = await register(request);
+  await logIn(page, phone);
+
+  // The team's page, as a share of the starter opens it.
+  await page.goto(`/#/pages/spell/helps?teamid=${teamid}`);
+  const team = top(page, 'pages/spell/helps');
+  await team.getByRole('button', { name: '我要助力' }).click();
+
+  const confirmation = top(page, 'pages/spell/begins');
+  await expect(confirmation.getByText('助力押金')).toBeVisible();
+  await expect(confirmation.getByText('4人团')).toBeVisible();
+  await expect(confirmation.getByText('黑色')).toBeVisible();
+  await expect(confirmation.getByText('￥204.00')).toBeVisible();
+  // The deposit is the plain half of the price.
+  await expect(confirmation.getByText('￥102', { exact: true })).toBeVisible();
+  await screen(page, info, 'assist-join');
+  await confirmation.getByRole('button', { name: '立即助力' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+
+  const payment = top(page, 'pages/spell/pay');
+  await expect(payment.getByText('￥102.00')).toBeVisible();
+  await payment.getByRole('button', { name: '确认支付' }).click();
+  await page.getByRole('button', { name: '支付', exact: true }).click();
+
+  await expect(page).toHaveURL(/#\/pages\/spell\/index\?PageCur=myCity&curren=2$/);
+  await expect(page.locator('.my-row', { hasText: '无线蓝牙耳机' }).first()).toBeVisible();
+  await screen(page, info, 'assist-joined');
 });

@@ -42,3 +42,22 @@ describe('the evaluation of an assistance order', () => {
     expect((await shop('groups.order.details', { orderid: waiting.id })).order.status_str).toBe('交易完成');
   });
 });
+
+describe('joining a team of a goods with specs', () => {
+  it('takes the option the team was started with, at half its price', async () => {
+    const { shop, other } = ordersDemo();
+    const [address] = (await shop('member.address.get_list')).list;
+    const start = { id: 301, group_option_id: 30104, heads: 1, teamid: '', aid: address.id, addressid: address.id };
+    const placed = await shop('groups.order.create_order', start);
+    const { teamid } = await shop('groups.pay.complete', { id: placed.orderid, type: 'appwechat' });
+
+    const join = { id: 301, group_option_id: '', heads: 0, teamid };
+    const joined = await other('groups.order.create_order', join);
+    expect((await other('groups.pay', { orderid: joined.orderid, teamid })).data.money).toBe('57.00');
+    const detail = await other('groups.order.details', { orderid: joined.orderid });
+    expect(detail.goods).toMatchObject({ optionname: '墨黑+500ml', groupsprice: '114.00' });
+    expect(await other('groups.order.create_order', { ...join, teamid: 999999 })).toMatchObject({
+      message: '该助力不存在',
+    });
+  });
+});

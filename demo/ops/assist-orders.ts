@@ -120,16 +120,20 @@ export const registerAssistOrderOps: RegisterOps = ({ shop, state }) => {
   function checkOrder(member: DemoMember, fields: Record<string, unknown>) {
     const goods = model.goodsById(fields.id);
     if (!goods) return { refusal: ASSIST_ORDER_TEXTS.goodsGone } as const;
-    const picked = optionFor(goods, fields.group_option_id);
-    if (!picked.ok) return { refusal: picked.message } as const;
-    if ((picked.option ? picked.option.stock : goods.stock) <= 0)
-      return { refusal: ASSIST_ORDER_TEXTS.soldOut } as const;
     const heads = headsOf(fields.heads);
     const team = heads === 0 ? model.teamById(fields.teamid) : undefined;
     if (heads === 0) {
       const refusal = model.joinRefusal(team, member.id, now());
       if (refusal) return { refusal } as const;
     }
+    // A join names no option: it takes the one its team was started with.
+    const picked =
+      team && !textOf(fields.group_option_id)
+        ? { ok: true as const, option: goods.options.find((o) => o.id === team.optionId) }
+        : optionFor(goods, fields.group_option_id);
+    if (!picked.ok) return { refusal: picked.message } as const;
+    if ((picked.option ? picked.option.stock : goods.stock) <= 0)
+      return { refusal: ASSIST_ORDER_TEXTS.soldOut } as const;
     return { goods, option: picked.option, heads, team } as const;
   }
 
