@@ -1,5 +1,8 @@
 // The six state tabs that the mall's and the assistance section's order lists share, what each sends as
-// `status`, and the tab a query's `state` opens.
+// `status`, the tab a query's `state` opens, their shared texts, and the tabbed list itself.
+import { ref } from 'vue';
+import { useShopPaging, type Feedback, type ShopPageFields } from '../platform';
+import { serverCalls, type ShopReplyLike } from './call';
 
 export interface OrderTab {
   label: string;
@@ -25,4 +28,78 @@ export function tabOf(state: unknown): number {
   if (!/^\d+$/.test(text)) return 0;
   const tab = Number(text);
   return tab < ORDER_TABS.length ? tab : 0;
+}
+
+/** What both order lists and their details show around a row's actions. */
+export const ORDER_LIST_TEXTS = {
+  opening: '请求中',
+  switching: '加载中',
+  cancelAsk: '确定删除该订单？',
+  cancelled: '删除成功~',
+  urged: '催促商家成功~',
+  receiveAsk: '确定收货该订单？',
+  receiving: '请求中...',
+  received: '收货成功~',
+  withdrawAsk: '确定撤销售后？',
+  withdrawing: '撤销中',
+  withdrawn: '撤销成功',
+  detailLoading: '加载中',
+  detailCancelAsk: '确定取消该订单？',
+  detailCancelled: '取消成功~',
+} as const;
+
+/** The fields an order list's request takes: the shop paging, ten rows, and the tab's `status`. */
+export type OrderListFields = ShopPageFields & { pageSize: number; status: string };
+
+/**
+ * One order list under the six tabs, ten rows a page from `list` with the shown tab's `status`. `open`
+ * puts up "请求中" and shows the tab a query's `state` names; `switchTab` empties the rows under "加载中";
+ * `load` shows a tab again from its first page. A tab tap waits (`canSwitch`) while a first page is on its
+ * way, whatever its outcome; that page's reply takes the indicator down.
+ */
+export function useOrderTabs<T>(
+  feedback: Feedback,
+  list: (fields: OrderListFields) => Promise<ShopReplyLike | undefined | void>,
+  delay: number,
+) {
+  const call = serverCalls(feedback);
+  const current = ref(0);
+  let status = '';
+  let firstPages = 0;
+
+  const { rows, listBind, reload } = useShopPaging<T>({
+    fetch: async (paging) => {
+      const first = paging.page === 1;
+      if (first) firstPages++;
+      try {
+        return await call.shop(() => list({ pageSize: 10, ...paging, status }), { endsLoading: first });
+      } finally {
+        if (first) firstPages--;
+      }
+    },
+    delay,
+  });
+
+  function load(tab: number) {
+    current.value = tab;
+    status = ORDER_TABS[tab].status;
+    void reload();
+  }
+
+  return {
+    current,
+    rows,
+    listBind,
+    load,
+    open(state: unknown) {
+      feedback.showLoading({ title: ORDER_LIST_TEXTS.opening });
+      load(tabOf(state));
+    },
+    switchTab(tab: number) {
+      rows.value = [];
+      feedback.showLoading({ title: ORDER_LIST_TEXTS.switching });
+      load(tab);
+    },
+    canSwitch: () => firstPages === 0,
+  };
 }

@@ -3,26 +3,14 @@
 import { isRecord, pageUrl } from '../../platform';
 import { formatDate } from '../../utils';
 import { formatMoney, minusCents, toCents } from '../../utils/money';
+import { ORDER_LIST_TEXTS } from '../../utils/orderTabs';
 
 export const ORDER_TEXTS = {
-  opening: '请求中',
-  switching: '加载中',
+  ...ORDER_LIST_TEXTS,
   selfRun: '自营区',
   orderSn: '订单编号：',
   total: '总计：',
   postage: '运费￥',
-  cancelAsk: '确定删除该订单？',
-  cancelled: '删除成功~',
-  urged: '催促商家成功~',
-  receiveAsk: '确定收货该订单？',
-  receiving: '请求中...',
-  received: '收货成功~',
-  withdrawAsk: '确定撤销售后？',
-  withdrawing: '撤销中',
-  withdrawn: '撤销成功',
-  detailLoading: '加载中',
-  detailCancelAsk: '确定取消该订单？',
-  detailCancelled: '取消成功~',
 } as const;
 
 export { DONE_TAB, ORDER_TABS, tabOf, type OrderTab } from '../../utils/orderTabs';

@@ -1,23 +1,11 @@
 // The assistance orders: the buttons a row's state text offers, the pages a row and the detail open,
 // the record the evaluation page reads, and the detail's two bars.
 import { isRecord, pageUrl } from '../../platform';
+import { ORDER_LIST_TEXTS } from '../../utils/orderTabs';
 import { PAGES, shown } from './spell';
 
 export const ORDER_TEXTS = {
-  opening: '请求中',
-  switching: '加载中',
-  cancelAsk: '确定删除该订单？',
-  cancelled: '删除成功~',
-  urged: '催促商家成功~',
-  receiveAsk: '确定收货该订单？',
-  receiving: '请求中...',
-  received: '收货成功~',
-  withdrawAsk: '确定撤销售后？',
-  withdrawing: '撤销中',
-  withdrawn: '撤销成功',
-  detailLoading: '加载中',
-  detailCancelAsk: '确定取消该订单？',
-  detailCancelled: '取消成功~',
+  ...ORDER_LIST_TEXTS,
   goodsGone: '该商品已下架',
 } as const;
 
