@@ -4,7 +4,15 @@
 // member's orders by state: a succeeded start ships a while after its team filled, may be received and
 // waits for its evaluation; unpaid orders may be cancelled; an open after-sale request may be withdrawn.
 import { shopFail, shopOk, type DemoState, type RegisterOps } from '../registry';
-import { assistOf, payableOf, teamClock, type AssistGoods, type AssistModel, type AssistOrder } from './assist-model';
+import {
+  assistOf,
+  centsOf,
+  payableOf,
+  teamClock,
+  type AssistGoods,
+  type AssistModel,
+  type AssistOrder,
+} from './assist-model';
 import { shopTime } from './assist';
 import { defaultAddressOf, mallOf, type DemoAddress } from './mall-state';
 import { alipaySucceeded, shopPayInfo } from './pay-orders';
@@ -453,6 +461,29 @@ export function assistOrderEvaluation(
   if (!comments) return 'badComments';
   order.comments = comments;
   return 'done';
+}
+
+/**
+ * The after-sale request of the member's assistance order `id` as the progress page reads it, or nothing
+ * when the member has no such order. The sample request is a refund for the goods not wanted any more.
+ */
+export function assistRefundOf(state: DemoState, member: DemoMember, id: unknown) {
+  const order = assistOf(state).orderById(id);
+  if (!order || order.memberId !== member.id) return undefined;
+  if (!order.afterSale) return { order, refund: undefined };
+  const createtime = (order.paidAt ?? order.createtime) + 3600;
+  return {
+    order,
+    refund: {
+      rtype: 0,
+      reason: '不想要了',
+      content: '助力商品不想要了',
+      price: centsOf(order.price),
+      images: [],
+      refundno: `RF${order.orderno}`,
+      createtime,
+    },
+  };
 }
 
 /**

@@ -210,6 +210,18 @@ describe('after-sale requests', () => {
       await shop('order.refund.submit', { id: unpaid.id, rtype: '仅退款', reason: '买错了', content: 'x' }),
     ).toMatchObject({ message: '该订单不能申请售后' });
   });
+
+  it("shows an assistance order's open request on the same progress, and none once it is withdrawn", async () => {
+    const { shop, other } = afterDemo();
+    const refunding = (await shop('groups.order', { status: '4' })).list[0];
+    const progress = await shop('order.refund', { id: refunding.id });
+    expect(progress).toMatchObject({ error: 0, refund: { rtype: 0, reason: '不想要了' } });
+    expect(progress.refund.refundno).toContain(refunding.orderno);
+    expect(progress.refund.orderprice).toBe(progress.price);
+    expect(await other('order.refund', { id: refunding.id })).toMatchObject({ message: '订单不存在' });
+    await shop('order.refund.cancel', { id: refunding.id });
+    expect(await shop('order.refund', { id: refunding.id })).toMatchObject({ error: 0, refund: {} });
+  });
 });
 
 describe('assistance logistics', () => {

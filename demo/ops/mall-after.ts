@@ -8,8 +8,8 @@
 // orders wait for their evaluation (待评价) and are done (交易完成) once it is in.
 import { formatDate } from '../../src/utils';
 import { shopFail, shopOk, type DemoState, type RegisterOps } from '../registry';
-import { assistOf, teamClock } from './assist-model';
-import { assistOrderEvaluation, assistOrderStep } from './assist-orders';
+import { assistOf, centsOf, teamClock } from './assist-model';
+import { assistOrderEvaluation, assistOrderStep, assistRefundOf } from './assist-orders';
 import { goodsOf } from './mall-goods';
 import {
   baseUnit,
@@ -226,8 +226,7 @@ function detailOf(mall: DemoMall, order: DemoOrder, origin: string) {
 }
 
 /** The request record as the progress page reads it: the handling by its position. */
-function refundRecord(order: DemoOrder, origin: string) {
-  const refund = order.refund;
+function refundRecord(refund: DemoRefund | undefined, origin: string) {
   if (!refund) return { refund: {}, images: [''] };
   return {
     refund: {
@@ -441,11 +440,21 @@ export const registerMallAfterOps: RegisterOps = ({ shop, state }) => {
     'order.refund',
     signedIn((member, { fields, origin }) => {
       const order = own(member, fields.id);
-      if (!order) return shopFail(AFTER_TEXTS.orderGone);
+      if (!order) {
+        // An assistance order's request shows on the same progress page.
+        const assist = assistRefundOf(state, member, fields.id);
+        if (!assist) return shopFail(AFTER_TEXTS.orderGone);
+        const price = priceText(centsOf(assist.order.price));
+        return shopOk({
+          order: { id: assist.order.id, ordersn: assist.order.orderno, price },
+          price,
+          ...refundRecord(assist.refund, origin),
+        });
+      }
       return shopOk({
         order: { id: order.id, ordersn: order.ordersn, price: priceText(order.price) },
         price: priceText(order.price),
-        ...refundRecord(order, origin),
+        ...refundRecord(order.refund, origin),
       });
     }, 'shop'),
   );
