@@ -45,8 +45,7 @@ test('the member tab shows the store and figures; the red packet opens, is claim
   await expect(page.getByText('亲，倒计时结束再离开哦~')).toBeVisible();
   await expect(result.getByText('0s', { exact: true })).toBeVisible({ timeout: 15_000 });
   await result.getByRole('button', { name: '返回' }).click();
-  // On a busy machine the way back to the tab can outlast the default wait.
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
   await expect(tab(page).getByText('还没有红包')).toBeVisible();
 
   await tab(page).getByRole('button', { name: '红包', exact: true }).click();
