@@ -30,8 +30,14 @@ declare module 'virtual:page-files' {
   export default routes;
 }
 
-declare module 'virtual:page-modules' {
-  /** A lazy loader for each page of the page table that has a file ("pages/set/set" → its module). */
+declare module 'virtual:page-modules/start' {
+  /** A lazy loader for the entry page and each tab of the page table ("pages/user/user" → its module). */
+  const modules: Record<string, (() => Promise<{ default: import('vue').Component }>) | undefined>;
+  export default modules;
+}
+
+declare module 'virtual:page-modules/rest' {
+  /** A lazy loader for every other page of the page table that has a file. */
   const modules: Record<string, () => Promise<{ default: import('vue').Component }>>;
   export default modules;
 }

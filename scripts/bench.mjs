@@ -1,5 +1,6 @@
 // Benchmark (not a test): builds the app and prints
-//  - the compressed size of the JavaScript and CSS the entry page loads,
+//  - the compressed size of the JavaScript and CSS the entry page loads, and of the JavaScript loaded before
+//    the first home tab screen,
 //  - the largest page chunk,
 //  - in headless chromium with 4x CPU slow-down (median of 5 runs each): the time from navigation to the
 //    first painted tab page, and the time from a tap on "个人资料" in settings to the painted account page,
@@ -45,10 +46,12 @@ function cost(keys) {
 const entryKeys = closure('index.html');
 const initKeys = closure('src/pages/init/init.vue', new Set(entryKeys));
 const start = cost(initKeys);
+const home = cost(closure('src/pages/index/index.vue', new Set(initKeys)));
 const pagesOnly = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'));
 const largest = pagesOnly.map((k) => ({ k, size: gz(manifest[k].file) })).sort((a, b) => b.size - a.size)[0];
 
 console.log(`entry page loads: ${kib(start.js)} JavaScript + ${kib(start.css)} CSS (gzip)`);
+console.log(`before the first home tab screen: ${kib(home.js)} JavaScript (gzip)`);
 if (largest) console.log(`largest page chunk: ${largest.k} ${kib(largest.size)} (gzip)`);
 
 // The demo on a free port (PORT=0), so benchmarks beside other runs never collide.

@@ -68,6 +68,7 @@ export function scanPageLinks(
 }
 
 const TABLE_ROW = /\bpage\(\s*'(pages\/[^']+)'/g;
+const START_ROW = /\b(?:entry|pagePath):\s*'(pages\/[^']+)'/g;
 
 /** The page files of the page table `src/pages.ts` that exist: the rows, not the components beside them. */
 export function tablePageFiles(srcDir: string): string[] {
@@ -77,17 +78,25 @@ export function tablePageFiles(srcDir: string): string[] {
     .filter((file) => existsSync(file));
 }
 
+/** The routes a start can open at once: the table's entry page and its tabs. */
+export function startRoutes(srcDir: string): Set<string> {
+  const table = readFileSync(join(srcDir, 'pages.ts'), 'utf8');
+  return new Set([...table.matchAll(START_ROW)].map(([, route]) => route));
+}
+
 const LINKS = 'virtual:page-links';
 const FILES = 'virtual:page-files';
-const MODULES = 'virtual:page-modules';
-const IDS = [LINKS, FILES, MODULES];
+const START = 'virtual:page-modules/start';
+const REST = 'virtual:page-modules/rest';
+const IDS = [LINKS, FILES, START, REST];
 
 /**
- * Vite plugin for three tables read from the sources: `virtual:page-links` answers the links of the pages
- * of the page table, `virtual:page-files` the routes that have a file, and `virtual:page-modules` a lazy
- * loader for each of them. The loaders are a chunk of their own that the first navigation loads, so the
- * entry chunk does not grow with the number of pages; only the table's rows get a loader, never the
- * components that live beside the pages.
+ * Vite plugin for the tables read from the sources: `virtual:page-links` answers the links of the pages of
+ * the page table, `virtual:page-files` the routes that have a file, and two modules a lazy loader for each
+ * of them: `virtual:page-modules/start` for the entry page and the tabs, which the entry chunk holds, and
+ * `virtual:page-modules/rest` for every other page, a chunk of its own that loads while the app is idle or
+ * on the first tap onto such a page. So the entry chunk does not grow with the number of pages, and only
+ * the table's rows get a loader, never the components that live beside the pages.
  */
 export function pageLinks(srcDir: string): Plugin {
   const root = resolve(srcDir);
@@ -96,6 +105,8 @@ export function pageLinks(srcDir: string): Plugin {
       .split(sep)
       .join('/')
       .replace(/\.vue$/, '');
+  const loaders = (files: string[]) =>
+    `export default {\n${files.map((file) => `${JSON.stringify(routeOf(file))}: () => import(${JSON.stringify(file)})`).join(',\n')}\n};`;
   return {
     name: 'page-links',
     resolveId: (id: string) => (IDS.includes(id) ? `\0${id}` : undefined),
@@ -105,9 +116,9 @@ export function pageLinks(srcDir: string): Plugin {
       this.addWatchFile(join(root, 'pages.ts'));
       const pageFiles = tablePageFiles(root);
       if (name === FILES) return `export default ${JSON.stringify(pageFiles.map(routeOf))};`;
-      if (name === MODULES) {
-        const rows = pageFiles.map((file) => `${JSON.stringify(routeOf(file))}: () => import(${JSON.stringify(file)})`);
-        return `export default {\n${rows.join(',\n')}\n};`;
+      if (name === START || name === REST) {
+        const start = startRoutes(root);
+        return loaders(pageFiles.filter((file) => start.has(routeOf(file)) === (name === START)));
       }
       const files = new Set<string>();
       const links = scanPageLinks(root, pageFiles, files);

@@ -5,6 +5,7 @@
 import type { PageDef, PageStyle, PageTable } from './platform/host/table';
 import { colors } from './styles/tokens';
 import pageFiles from 'virtual:page-files';
+import startModules from 'virtual:page-modules/start';
 
 /** The app's own settings, read with the page table. */
 export const appSettings = {
@@ -17,11 +18,11 @@ export const appSettings = {
 } as const;
 
 const built = new Set(pageFiles);
-const loaders = () => import('virtual:page-modules').then((table) => table.default);
+const rest = () => import('virtual:page-modules/rest').then((table) => table.default);
 
 function page(path: string, style: PageStyle): PageDef {
   if (!built.has(path)) return { path, style };
-  return { path, style, load: () => loaders().then((table) => table[path]()) };
+  return { path, style, load: startModules[path] ?? (() => rest().then((table) => table[path]())) };
 }
 
 export const pages: PageDef[] = [
