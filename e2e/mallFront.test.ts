@@ -65,3 +65,30 @@ test('the mall tab switches categories, adds from the grid, and a category list 
   await expect(list.locator('.goods-card-title')).toHaveText(['真空保温杯 整点秒杀']);
   await screen(page, info, 'category-list');
 });
+
+test('a banner of the mall tab opens its category list, which sorts by price and searches', async ({
+  page,
+  request,
+}, info) => {
+  test.slow();
+  await logIn(page, await register(request));
+  // The home tab keeps its layout's mall banners for the mall tab.
+  await page.locator('.nv-tabbar').getByText('商城').click();
+  const mall = top(page, 'pages/Mall/index');
+  await mall.getByRole('button', { name: '广告2' }).click();
+  await expect(page).toHaveURL(/cateOrder\?id=2$/);
+  const list = top(page, 'pages/MallConponent/cateOrder');
+  await expect(list.getByText('有机黄小米')).toBeVisible();
+  await screen(page, info, 'banner-category-list');
+
+  await list.getByRole('button', { name: '价格优先' }).click();
+  await expect
+    .poll(async () => {
+      const prices = await list.locator('.goods-card-prices').allInnerTexts();
+      const values = prices.map((text) => Number(/[\d.]+/.exec(text)?.[0]));
+      return values.length > 1 && values.every((value, i) => i === 0 || values[i - 1] <= value);
+    })
+    .toBe(true);
+  await list.getByPlaceholder('请输入').fill('小米');
+  await expect(list.locator('.goods-card-title')).toHaveText(['有机黄小米 2.5kg']);
+});
