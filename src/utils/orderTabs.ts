@@ -48,6 +48,23 @@ export const ORDER_LIST_TEXTS = {
   detailCancelled: '取消成功~',
 } as const;
 
+/** What an order row's buttons do, in both order lists; the assistance orders offer no refund. */
+export type OrderAction =
+  'cancel' | 'pay' | 'refund' | 'urge' | 'logistics' | 'receive' | 'evaluate' | 'progress' | 'withdraw';
+
+/** The text of each order row's button. */
+export const ORDER_BUTTON_TEXTS: Record<OrderAction, string> = {
+  cancel: '取消订单',
+  pay: '立即支付',
+  refund: '申请退款',
+  urge: '催促商家',
+  logistics: '查看物流',
+  receive: '确定收货',
+  evaluate: '立马评价',
+  progress: '查看进度',
+  withdraw: '撤销申请',
+};
+
 /** The fields an order list's request takes: the shop paging, ten rows, and the tab's `status`. */
 export type OrderListFields = ShopPageFields & { pageSize: number; status: string };
 

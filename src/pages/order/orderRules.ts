@@ -3,7 +3,7 @@
 import { isRecord, pageUrl } from '../../platform';
 import { formatDate } from '../../utils';
 import { formatMoney, minusCents, toCents } from '../../utils/money';
-import { ORDER_LIST_TEXTS } from '../../utils/orderTabs';
+import { ORDER_BUTTON_TEXTS, ORDER_LIST_TEXTS, type OrderAction } from '../../utils/orderTabs';
 
 export const ORDER_TEXTS = {
   ...ORDER_LIST_TEXTS,
@@ -15,20 +15,7 @@ export const ORDER_TEXTS = {
 
 export { DONE_TAB, ORDER_TABS, tabOf, type OrderTab } from '../../utils/orderTabs';
 
-export type RowAction =
-  'cancel' | 'pay' | 'refund' | 'urge' | 'logistics' | 'receive' | 'evaluate' | 'progress' | 'withdraw';
-
-const BUTTON_TEXTS: Record<RowAction, string> = {
-  cancel: '取消订单',
-  pay: '立即支付',
-  refund: '申请退款',
-  urge: '催促商家',
-  logistics: '查看物流',
-  receive: '确定收货',
-  evaluate: '立马评价',
-  progress: '查看进度',
-  withdraw: '撤销申请',
-};
+export type RowAction = OrderAction;
 
 const ROW_BUTTONS: Record<string, RowAction[]> = {
   待付款: ['cancel', 'pay'],
@@ -41,7 +28,7 @@ const ROW_BUTTONS: Record<string, RowAction[]> = {
 /** The buttons of a row, left to right, by its status text; a text outside the table offers none. */
 export function rowButtons(statusstr: unknown): { action: RowAction; text: string }[] {
   const actions = typeof statusstr === 'string' && Object.hasOwn(ROW_BUTTONS, statusstr) ? ROW_BUTTONS[statusstr] : [];
-  return actions.map((action) => ({ action, text: BUTTON_TEXTS[action] }));
+  return actions.map((action) => ({ action, text: ORDER_BUTTON_TEXTS[action] }));
 }
 
 /** A text of the shop's record, or the empty text for anything that is not a text or a number. */

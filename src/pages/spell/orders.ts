@@ -1,7 +1,7 @@
 // The assistance orders: the buttons a row's state text offers, the pages a row and the detail open,
 // the record the evaluation page reads, and the detail's two bars.
 import { isRecord, pageUrl } from '../../platform';
-import { ORDER_LIST_TEXTS } from '../../utils/orderTabs';
+import { ORDER_BUTTON_TEXTS, ORDER_LIST_TEXTS, type OrderAction } from '../../utils/orderTabs';
 import { PAGES, shown } from './spell';
 
 export const ORDER_TEXTS = {
@@ -9,18 +9,7 @@ export const ORDER_TEXTS = {
   goodsGone: '该商品已下架',
 } as const;
 
-export type RowAction = 'cancel' | 'pay' | 'urge' | 'logistics' | 'receive' | 'evaluate' | 'progress' | 'withdraw';
-
-const BUTTON_TEXTS: Record<RowAction, string> = {
-  cancel: '取消订单',
-  pay: '立即支付',
-  urge: '催促商家',
-  logistics: '查看物流',
-  receive: '确定收货',
-  evaluate: '立马评价',
-  progress: '查看进度',
-  withdraw: '撤销申请',
-};
+export type RowAction = Exclude<OrderAction, 'refund'>;
 
 const ROW_BUTTONS: Record<string, RowAction[]> = {
   待付款: ['cancel', 'pay'],
@@ -35,7 +24,7 @@ const ROW_BUTTONS: Record<string, RowAction[]> = {
 /** The button bar of a state text: its buttons (an empty bar for some), or null for a text outside the table. */
 export function rowButtons(statusstr: unknown): { action: RowAction; text: string }[] | null {
   if (typeof statusstr !== 'string' || !Object.hasOwn(ROW_BUTTONS, statusstr)) return null;
-  return ROW_BUTTONS[statusstr].map((action) => ({ action, text: BUTTON_TEXTS[action] }));
+  return ROW_BUTTONS[statusstr].map((action) => ({ action, text: ORDER_BUTTON_TEXTS[action] }));
 }
 
 /** What the evaluation page reads of an order: its id, what was paid and its goods in the mall order's form. */
