@@ -4,6 +4,9 @@ import { checkA11y } from './a11y';
 test('first run shows the guide, then the home tab; a reload opens the home tab at once', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByText('立即体验')).toBeVisible();
+  // The window names the app's icon, so the browser does not ask for one that is not there.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(icon!)).ok()).toBe(true);
   await page.screenshot({ path: info.outputPath('guide.png') });
   await checkA11y(page, info, 'guide');
 
