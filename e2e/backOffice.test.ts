@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
+import { expectToast } from './toasts';
 
 // The sample member runs the store 2001; its back office opens by its address until the member tab
 // offers it.
@@ -77,8 +78,7 @@ test('the back office: the collection code saved, yesterday’s payments, the co
   await page.screenshot({ path: info.outputPath('office-earnings.png') });
   await checkA11y(page, info, 'office-earnings');
   await office.getByRole('button', { name: '待领取' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('领取成功')).toBeVisible();
+  await expectToast(page, '领取成功', () => page.getByRole('button', { name: '确定' }).click());
   await expect(office.getByRole('button', { name: '待领取' })).toHaveCount(0);
   await expect(office.getByText('￥0', { exact: true })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { logIn, register, screen, top } from './mallSteps';
+import { expectToast } from './toasts';
 
 // A member of the flow's own buys a package and exchanges a gift card, so the sample member's coupons
 // stay as the other flows read them.
@@ -26,14 +27,14 @@ test('a package bought through the WeChat sheet lands on the member tab; a gift 
   await purchase.getByRole('checkbox', { name: '同意协议' }).click();
   await screen(page, info, 'package-purchase');
   await purchase.getByRole('button', { name: '确认支付' }).click();
-  await page.getByRole('button', { name: '支付', exact: true }).click();
-  await expect(page.getByText('购买成功, 即将跳转个人中心')).toBeVisible();
+  await expectToast(page, '购买成功, 即将跳转个人中心', () =>
+    page.getByRole('button', { name: '支付', exact: true }).click(),
+  );
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
 
   await page.goto('/#/pages/userComponent/exchangeQuan');
   const exchange = top(page, 'pages/userComponent/exchangeQuan');
   await exchange.getByPlaceholder('输入惠券激活码').fill('NALVO20A');
   await screen(page, info, 'exchange-code');
-  await exchange.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('兑换成功，获得20惠券')).toBeVisible();
+  await expectToast(page, '兑换成功，获得20惠券', () => exchange.getByRole('button', { name: '确认' }).click());
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { logIn, pay, register, saveAddress, screen, top } from './mallSteps';
+import { expectToast } from './toasts';
 
 // Each flow buys as a member of its own, registered for it, so the sample member's cart, orders and
 // coupons stay as the other flows read them. New members have no coupons: they buy the cash-only goods
@@ -104,8 +105,8 @@ test('a member without an address buys at once, saves one from the no-address mo
   await expect(form.getByText(/^北京市-北京市-/)).toBeVisible();
   await form.getByPlaceholder('楼号、门牌').fill('长安街1号');
   await screen(page, info, 'address-form');
-  await form.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('地址添加成功')).toBeVisible();
+  // The address list replaces the form half a second later.
+  await expectToast(page, '地址添加成功', () => form.getByRole('button', { name: '提交' }).click());
 
   const saved = top(page, 'pages/address/address');
   await expect(saved.getByText(/长安街1号$/)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { PICTURE, logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
+import { expectToast } from './toasts';
 
 // After the purchase, as a member of the flow's own who buys the cash-only tissues (1006): the demo
 // ships a paid order 2 s after its payment.
@@ -41,8 +42,8 @@ test('a paid order is received, evaluated with a picture, and shows under 已完
   const list = top(page, 'pages/order/allOrder');
   const row = list.locator('.order-row', { hasText: '家用抽纸 24包整箱' });
   await row.getByRole('button', { name: '确定收货' }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('收货成功~')).toBeVisible();
+  // The list loads its 已完成 tab half a second later.
+  await expectToast(page, '收货成功~', () => page.getByRole('button', { name: '确定', exact: true }).click());
   await expect(list.getByRole('tab', { name: '已完成', selected: true })).toBeVisible();
   await row.getByRole('button', { name: '立马评价' }).click();
 
@@ -56,8 +57,8 @@ test('a paid order is received, evaluated with a picture, and shows under 已完
   await expect(evaluation.getByText('上传中')).toHaveCount(0);
   await evaluation.getByPlaceholder('请输入评价').fill('纸质柔软，送货也快');
   await screen(page, info, 'evaluation');
-  await evaluation.getByRole('button', { name: '提交评价' }).click();
-  await expect(page.getByText('评价成功~')).toBeVisible();
+  // The order list replaces the page half a second later.
+  await expectToast(page, '评价成功~', () => evaluation.getByRole('button', { name: '提交评价' }).click());
 
   await expect(page).toHaveURL(/#\/pages\/order\/allOrder\?state=4$/);
   const done = top(page, 'pages/order/allOrder');
@@ -85,8 +86,8 @@ test('a favourite kept on the goods detail is listed and removed', async ({ page
   await screen(page, info, 'favourites');
   await favourites.getByRole('button', { name: '删除收藏 家用抽纸 24包整箱' }).click();
   await expect(page.getByText('确定删除该收藏？')).toBeVisible();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('删除成功')).toBeVisible();
+  // The list loads again at once.
+  await expectToast(page, '删除成功', () => page.getByRole('button', { name: '确定', exact: true }).click());
   await expect(favourites.getByText('~ 空空如也 ~')).toBeVisible();
   await expect(favourites.getByLabel('商品收藏数')).toHaveText('0');
   await favourites.getByRole('tab', { name: '店铺收藏' }).click();
@@ -116,9 +117,10 @@ test('an after-sale request with a voucher shows in its progress and is withdraw
   await expect(form.getByText('1/9')).toBeVisible();
   await expect(form.getByText('上传中')).toHaveCount(0);
   await screen(page, info, 'after-sale');
-  await form.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('申请成功~')).toBeVisible();
+  // The order's detail opens at once, and its loading indicator replaces the toast.
+  await expectToast(page, '申请成功~', () => form.getByRole('button', { name: '提交申请' }).click());
 
+  await expect(page).toHaveURL(/#\/pages\/order\/component\/awaitPay\?/);
   const detail = top(page, 'pages/order/component/awaitPay');
   await detail.getByRole('button', { name: '查看进度' }).click();
   const progress = top(page, 'pages/order/component/schedule');
@@ -130,8 +132,8 @@ test('an after-sale request with a voucher shows in its progress and is withdraw
 
   await detail.getByRole('button', { name: '撤销申请' }).click();
   await expect(page.getByText('确定撤销售后？')).toBeVisible();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('撤销成功')).toBeVisible();
+  // The after-sale list replaces the page half a second later.
+  await expectToast(page, '撤销成功', () => page.getByRole('button', { name: '确定', exact: true }).click());
   const orders = await shopAs(request, phone, 'order.get_list', { status: '4', page: '1' });
   expect(orders.list).toEqual([]);
 });

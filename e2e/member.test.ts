@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
+import { expectToast } from './toasts';
 
 // Both flows sign in as the demo's sample member, as a new user of the demo would.
 async function logIn(page: Page) {
@@ -66,8 +67,7 @@ test('a withdrawal lowers the balance on the wallet and the tab, and both record
   await checkA11y(page, info, 'wallet');
 
   await wallet.getByLabel('提现金额').fill('10');
-  await wallet.getByRole('button', { name: '提现', exact: true }).click();
-  await expect(page.getByText('提现申请成功')).toBeVisible();
+  await expectToast(page, '提现申请成功', () => wallet.getByRole('button', { name: '提现', exact: true }).click());
   await expect(wallet.getByText('￥142.60')).toBeVisible();
   await expect(wallet.getByLabel('提现金额')).toHaveValue('');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { checkA11y } from './a11y';
+import { expectToast } from './toasts';
 
 // These flows change the sample member's rewards (one waiting puzzle, the team reward): they count what
 // they see before and after, and no other flow reads those records.
@@ -38,8 +39,7 @@ test('claim a waiting puzzle 1x and see the history grow', async ({ page }, info
   await page.getByRole('button', { name: '1倍领取' }).first().click();
   await expect(page.getByRole('button', { name: '開' })).toBeVisible();
   await keep(page, info, 'puzzle-red-packet');
-  await page.getByRole('button', { name: '開' }).click();
-  await expect(page.getByText('领取成功~')).toBeVisible();
+  await expectToast(page, '领取成功~', () => page.getByRole('button', { name: '開' }).click());
 
   await page.goto('/#/pages/Puzzle/index');
   await expect(page.getByRole('tab', { name: waiting > 1 ? `待领取 ${waiting - 1}` : '待合成' })).toHaveAttribute(
@@ -60,8 +60,7 @@ test('claim the team reward from the reward page', async ({ page }, info) => {
 
   await page.getByRole('button', { name: '待领取' }).click();
   await expect(page.getByText('确定领取团队奖励？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('领取成功')).toBeVisible();
+  await expectToast(page, '领取成功', () => page.getByRole('button', { name: '确定' }).click());
   await expect(page.getByRole('button', { name: '待领取' })).toHaveCount(0);
   await expect(page.locator('.reward-money')).toHaveText('￥0');
 

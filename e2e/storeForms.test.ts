@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
+import { expectToast } from './toasts';
 
 // The smallest PNG: one transparent pixel.
 const PICTURE = {
@@ -87,8 +88,8 @@ test('a new application through its four steps is under review in the list', asy
   }
   await expect(form.getByRole('button', { name: '预览' })).toHaveCount(3);
   await screen(page, info, 'apply-photos');
-  await form.getByRole('button', { name: '提交信息' }).click();
-  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  // The list opens at once, and its loading indicator replaces the toast.
+  await expectToast(page, '提交成功，请等待审核', () => form.getByRole('button', { name: '提交信息' }).click());
 
   const list = topPage(page, 'pages/Quotient/index');
   const row = list.locator('.application', { hasText: '东莞市浏览器测试商行' });
@@ -127,8 +128,7 @@ test('a 待装修 application set up, and the sample store’s front changed on 
   await setUp.getByPlaceholder('请填写联系电话').fill('13800138000');
   await expect(setUp.getByText('实际计算80%')).toBeVisible();
   await screen(page, info, 'decoration');
-  await setUp.getByRole('button', { name: '提交上线' }).click();
-  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  await expectToast(page, '提交成功，请等待审核', () => setUp.getByRole('button', { name: '提交上线' }).click());
   const after = topPage(page, 'pages/Quotient/index');
   await after.getByText('Nalvo店铺', { exact: true }).click();
   await expect(after.locator('.application', { hasText: '光影照相' }).getByText('装修审核中')).toBeVisible();
@@ -141,8 +141,7 @@ test('a 待装修 application set up, and the sample store’s front changed on 
   await edit.getByPlaceholder('请填写推广简语').fill('浏览器里改的口号');
   await edit.getByPlaceholder('请填写联系电话').fill('13800138000');
   await screen(page, info, 'edit-info');
-  await edit.getByRole('button', { name: '修改提交' }).click();
-  await expect(page.getByText('修改成功')).toBeVisible();
+  await expectToast(page, '修改成功', () => edit.getByRole('button', { name: '修改提交' }).click());
 
   await page.goto('/#/pages/Merchant/index');
   const merchants = topPage(page, 'pages/Merchant/index');

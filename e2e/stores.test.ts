@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 import { PICTURE } from './mallSteps';
+import { expectToast } from './toasts';
 
 const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
 /** The loading indicator fades out; a screenshot waits until it has gone. */
@@ -97,8 +98,8 @@ test('an in-store order evaluated with a picture shows on its store’s review l
   await indicatorGone(page);
   await page.screenshot({ path: info.outputPath('store-evaluation.png') });
   await checkA11y(page, info, 'store-evaluation');
-  await evaluation.getByRole('button', { name: '提交评价' }).click();
-  await expect(page.getByText('评价成功')).toBeVisible();
+  // The order list opens at once, and its loading indicator replaces the toast.
+  await expectToast(page, '评价成功', () => evaluation.getByRole('button', { name: '提交评价' }).click());
   await expect(page).toHaveURL(/#\/pages\/MerchantComt\/order$/);
 
   // The phone's back button on the fresh list leads to the member tab.
