@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { logIn, register, saveAddress, screen, shopAs, top } from './mallSteps';
+import { logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
 
 // Members of the flow's own start and join teams: their teams and orders are theirs alone, so the sample
 // member's records and the sample teams stay as the other flows read them.
@@ -92,15 +92,21 @@ test('a team started for a goods with specs: spec, address, payment, then the or
   await screen(page, info, 'assist-settlement');
 });
 
-/** A member of the flow's own who started and paid a team for the goods, as the buying pages would. */
-async function startedTeam(request: APIRequestContext, goods: string, option: string) {
-  const phone = await register(request);
-  await saveAddress(request, phone, { ...AREA, realname: '周七', address: '科技园9号' });
+/** The member starts a team for the goods and option, to their first address, as the buying pages would: the order id. */
+async function placeStart(request: APIRequestContext, phone: string, goods: string, option: string) {
   const [address] = (await shopAs(request, phone, 'member.address.get_list')).list;
   const fields = { id: goods, group_option_id: option, heads: '1', teamid: '', aid: String(address.id) };
   const placed = await shopAs(request, phone, 'groups.order.create_order', { ...fields, addressid: fields.aid });
   expect(placed).toMatchObject({ error: 0 });
-  const paid = await shopAs(request, phone, 'groups.pay.complete', { id: String(placed.orderid), type: 'appwechat' });
+  return String(placed.orderid);
+}
+
+/** A member of the flow's own who started and paid a team for the goods, as the buying pages would. */
+async function startedTeam(request: APIRequestContext, goods: string, option: string) {
+  const phone = await register(request);
+  await saveAddress(request, phone, { ...AREA, realname: '周七', address: '科技园9号' });
+  const orderid = await placeStart(request, phone, goods, option);
+  const paid = await shopAs(request, phone, 'groups.pay.complete', { id: orderid, type: 'appwechat' });
   expect(paid).toMatchObject({ error: 0 });
   return String(paid.teamid);
 }
@@ -137,4 +143,29 @@ test('a team joined: the started option at half the price as deposit, paid, then
   await expect(page).toHaveURL(/#\/pages\/spell\/index\?PageCur=myCity&curren=2$/);
   await expect(page.locator('.my-row', { hasText: '无线蓝牙耳机' }).first()).toBeVisible();
   await screen(page, info, 'assist-joined');
+});
+
+test('a start left unpaid is paid later from its detail, through the mall pay page, and its order shows', async ({
+  page,
+  request,
+}, info) => {
+  const phone = await register(request);
+  await saveAddress(request, phone, { ...AREA, realname: '吴八', address: '科技园10号', isdefault: '1' });
+  const orderid = await placeStart(request, phone, '301', '30101');
+  await logIn(page, phone);
+
+  await page.goto('/#/pages/spell/orderList?state=1');
+  const row = top(page, 'pages/spell/orderList').locator('.spell-order', { hasText: '316不锈钢保温杯' });
+  await row.getByRole('button', { name: /待付款/ }).click();
+  await top(page, 'pages/spell/orderDetail').getByRole('button', { name: '订单支付' }).click();
+  const result = await pay(page, info);
+  await expect(result.getByText('科技园10号')).toBeVisible();
+
+  await result.getByRole('button', { name: '查看订单' }).click();
+  const detail = top(page, 'pages/order/component/awaitPay');
+  await expect(detail.getByText('316不锈钢保温杯 大容量')).toBeVisible();
+  await expect(detail.getByText('待发货')).toBeVisible();
+  await screen(page, info, 'assist-paid-order');
+  const orders = await shopAs(request, phone, 'groups.order', { status: '1', page: '1' });
+  expect(orders.list).toEqual([expect.objectContaining({ id: Number(orderid), statusstr: '待发货' })]);
 });

@@ -61,3 +61,40 @@ describe('joining a team of a goods with specs', () => {
     });
   });
 });
+
+describe('an unpaid assistance order paid from its detail', () => {
+  it('goes through the mall pay page: pay data, stock check and completion seat the member once', async () => {
+    const { shop, other } = ordersDemo();
+    const unpaid = (await shop('groups.order', { status: '0', page: 1 })).list[0];
+    const pay = (as: typeof shop, r: string, fields: Record<string, unknown> = {}) =>
+      as(r, { id: unpaid.id, ...fields });
+
+    const shown = await pay(shop, 'order.pay');
+    expect(shown).toMatchObject({ error: 0, order: { id: unpaid.id, ordersn: unpaid.orderno, price: unpaid.price } });
+    expect(shown.appwechat?.payinfo ?? shown.alipay?.payinfo).toBeTruthy();
+    expect(await pay(other, 'order.pay')).toMatchObject({ message: '订单不存在' });
+    expect(await pay(shop, 'order.pay.checkstock')).toMatchObject({ error: 0 });
+    expect(await pay(shop, 'order.pay.complete', { type: 'cash' })).toMatchObject({ message: '支付方式错误' });
+
+    const done = await pay(shop, 'order.pay.complete', { type: 'appwechat' });
+    expect(done).toMatchObject({ error: 0, order: { id: unpaid.id, status: 1, text: '待发货' } });
+    expect(await pay(shop, 'order.pay.complete', { type: 'appwechat' })).toMatchObject({ message: '订单已支付' });
+    const after = await shop('groups.order.details', { orderid: unpaid.id });
+    expect(after.order.status_str).toBe('待发货');
+
+    // The result page's "查看订单" opens the mall's order detail.
+    const detail = await shop('order.detail', { id: unpaid.id });
+    expect(detail).toMatchObject({
+      error: 0,
+      order: { id: unpaid.id, status: '1', statusstr: '待发货', refundstate: '0' },
+    });
+    expect(detail.goods).toEqual([expect.objectContaining({ goodsid: unpaid.goodsid, title: unpaid.title, total: 1 })]);
+    expect(await other('order.detail', { id: unpaid.id })).toMatchObject({ message: '订单不存在' });
+    const refunding = (await shop('groups.order', { status: '4', page: 1 })).list[0];
+    expect((await shop('order.detail', { id: refunding.id })).order).toMatchObject({
+      refundstate: '1',
+      refundtext: '退款申请中',
+      statusstr: '待退款',
+    });
+  });
+});

@@ -12,6 +12,7 @@ import {
   type AssistGoods,
   type AssistModel,
   type AssistOrder,
+  type AssistTeam,
 } from './assist-model';
 import { shopTime } from './assist';
 import { defaultAddressOf, mallOf, type DemoAddress } from './mall-state';
@@ -286,13 +287,8 @@ export const registerAssistOrderOps: RegisterOps = ({ shop, state }) => {
   );
 
   /** The member's unpaid order of `id`, or the refusal. */
-  function payable(member: DemoMember, id: unknown) {
-    const order = own(member, id);
-    if (!order) return { refusal: ASSIST_ORDER_TEXTS.orderGone } as const;
-    if (order.cancelled) return { refusal: ASSIST_ORDER_TEXTS.cancelled } as const;
-    if (order.paidAt !== undefined) return { refusal: ASSIST_ORDER_TEXTS.paid } as const;
-    return { order } as const;
-  }
+  const payable = (member: DemoMember, id: unknown) =>
+    assistPayable(state, member, id) ?? ({ refusal: ASSIST_ORDER_TEXTS.orderGone } as const);
 
   shop(
     'groups.pay',
@@ -317,16 +313,8 @@ export const registerAssistOrderOps: RegisterOps = ({ shop, state }) => {
     signedIn((member, { fields }) => {
       const found = payable(member, fields.id);
       if ('refusal' in found) return shopFail(String(found.refusal));
-      const type = textOf(fields.type);
-      if (type !== 'appwechat' && type !== 'alipay') return shopFail(ASSIST_ORDER_TEXTS.badPayType);
-      if (type === 'alipay' && !alipaySucceeded(fields.alidata)) return shopFail(ASSIST_ORDER_TEXTS.badAlipay);
-      const seated = model.payIntoTeam(found.order, now());
-      if (!seated.ok) return shopFail(seated.message);
-      const goods = model.goodsById(found.order.goodid);
-      const option = goods?.options.find((o) => o.id === found.order.optionId);
-      if (option) option.stock = Math.max(0, option.stock - 1);
-      if (goods) goods.stock = Math.max(0, goods.stock - 1);
-      return shopOk({ teamid: seated.team.teamid });
+      const paid = completeAssistPayment(state, found.order, fields);
+      return 'refusal' in paid ? shopFail(paid.refusal) : shopOk({ teamid: paid.team.teamid });
     }, 'shop'),
   );
 
@@ -442,6 +430,55 @@ export function assistOrderStep(state: DemoState, member: DemoMember, id: unknow
 }
 
 /**
+ * The member's unpaid assistance order `id`, or why it cannot be paid; undefined when the member has no
+ * assistance order `id`. An order's detail pays it on the mall's pay page, so the mall's pay routes ask too.
+ */
+export function assistPayable(
+  state: DemoState,
+  member: DemoMember,
+  id: unknown,
+): { refusal: string } | { order: AssistOrder } | undefined {
+  const order = assistOf(state).orderById(id);
+  if (!order || order.memberId !== member.id) return undefined;
+  if (order.cancelled) return { refusal: ASSIST_ORDER_TEXTS.cancelled } as const;
+  if (order.paidAt !== undefined) return { refusal: ASSIST_ORDER_TEXTS.paid } as const;
+  return { order } as const;
+}
+
+/** The payment of an unpaid assistance order arrived: once per order, the member takes a seat (a start opens the team). */
+export function completeAssistPayment(
+  state: DemoState,
+  order: AssistOrder,
+  fields: Record<string, unknown>,
+): { refusal: string } | { team: AssistTeam } {
+  const model = assistOf(state);
+  const type = textOf(fields.type);
+  if (type !== 'appwechat' && type !== 'alipay') return { refusal: ASSIST_ORDER_TEXTS.badPayType } as const;
+  if (type === 'alipay' && !alipaySucceeded(fields.alidata)) return { refusal: ASSIST_ORDER_TEXTS.badAlipay } as const;
+  const seated = model.payIntoTeam(order, now());
+  if (!seated.ok) return { refusal: seated.message } as const;
+  const goods = model.goodsById(order.goodid);
+  const option = goods?.options.find((o) => o.id === order.optionId);
+  if (option) option.stock = Math.max(0, option.stock - 1);
+  if (goods) goods.stock = Math.max(0, goods.stock - 1);
+  return { team: seated.team } as const;
+}
+
+/** What the mall's pay routes show of an assistance order: its number, price, state and delivery address. */
+export function assistOrderSummary(state: DemoState, member: DemoMember, order: AssistOrder) {
+  const address = mallOf(state)
+    .of(member.id)
+    .addresses.find((a) => a.id === order.addressId);
+  return {
+    id: order.id,
+    ordersn: order.orderno,
+    price: order.price,
+    text: orderState(assistOf(state), order, now(), shipDelayOf(state)).text,
+    address,
+  };
+}
+
+/**
  * The evaluation of an assistance order through the shop's evaluation route: undefined when `id` is no
  * assistance order of the member, else what became of it. `read` gives the comments sent for the order's
  * goods, or null when they do not fit.
@@ -461,6 +498,53 @@ export function assistOrderEvaluation(
   if (!comments) return 'badComments';
   order.comments = comments;
   return 'done';
+}
+
+/**
+ * The member's assistance order `id` as the mall's order detail reads it (the mall's pay result opens
+ * that detail after an assistance order was paid there), or undefined when the member has no such order.
+ * An open after-sale request shows as the shop's `refundstate` 1 over the order's own state.
+ */
+export function assistOrderDetail(state: DemoState, member: DemoMember, id: unknown, origin: string) {
+  const model = assistOf(state);
+  const order = model.orderById(id);
+  if (!order || order.memberId !== member.id) return undefined;
+  const shown = orderState(model, order, now(), shipDelayOf(state));
+  const base = order.afterSale ? orderState(model, { ...order, afterSale: false }, now(), shipDelayOf(state)) : shown;
+  const goods = model.goodsById(order.goodid);
+  const option = goods?.options.find((o) => o.id === order.optionId);
+  const address = mallOf(state)
+    .of(member.id)
+    .addresses.find((a) => a.id === order.addressId);
+  return {
+    order: {
+      id: order.id,
+      ordersn: order.orderno,
+      status: String(base.status),
+      statusstr: shown.text,
+      refundstate: order.afterSale ? '1' : '0',
+      price: order.price,
+      dispatchprice: '0.00',
+      totalhuiquan: '0.00',
+      seckilldiscountprice: '0.00',
+      createtime: shopTime(order.createtime),
+    },
+    goods: goods
+      ? [
+          {
+            goodsid: goods.id,
+            thumb: pictureUrl(origin, goods.thumb),
+            title: goods.title,
+            optionname: option?.title ?? '',
+            price: option?.price ?? goods.groupsprice,
+            marketprice: option?.price ?? goods.groupsprice,
+            costprice: '0.00',
+            total: 1,
+          },
+        ]
+      : [],
+    address: address ? { ...address } : {},
+  };
 }
 
 /**

@@ -9,7 +9,7 @@
 import { formatDate } from '../../src/utils';
 import { shopFail, shopOk, type DemoState, type RegisterOps } from '../registry';
 import { assistOf, centsOf, teamClock } from './assist-model';
-import { assistOrderEvaluation, assistOrderStep, assistRefundOf } from './assist-orders';
+import { assistOrderDetail, assistOrderEvaluation, assistOrderStep, assistRefundOf } from './assist-orders';
 import { goodsOf } from './mall-goods';
 import {
   baseUnit,
@@ -390,7 +390,14 @@ export const registerMallAfterOps: RegisterOps = ({ shop, state }) => {
     'order.detail',
     signedIn((member, { fields, origin }) => {
       const order = own(member, fields.id);
-      return order ? shopOk(detailOf(mall, order, origin)) : shopFail(AFTER_TEXTS.orderGone);
+      if (order) return shopOk(detailOf(mall, order, origin));
+      // An assistance order paid on the mall's pay page opens here from the result page.
+      const assist = assistOrderDetail(state, member, fields.id, origin);
+      if (!assist) return shopFail(AFTER_TEXTS.orderGone);
+      return shopOk({
+        ...assist,
+        order: { ...assist.order, refundtext: assist.order.refundstate === '1' ? REFUND_TEXT : '' },
+      });
     }, 'shop'),
   );
 

@@ -25,7 +25,7 @@ import {
 } from './mall-state';
 import { fenOf, ledgersOf, yuanOf } from './ledgers';
 import { pictureUrl, signedIn, textOf, type DemoMember } from './members';
-import { assistRepricing } from './assist-orders';
+import { assistOrderSummary, assistPayable, assistRepricing, completeAssistPayment } from './assist-orders';
 import { alipaySucceeded, shopPayInfo } from './pay-orders';
 
 export const ORDER_TEXTS = {
@@ -285,11 +285,37 @@ export const registerMallOrderOps: RegisterOps = ({ shop, state }) => {
     }, 'shop'),
   );
 
+  /**
+   * An assistance order's detail pays the order on the mall's pay page: the pay data, the stock check and
+   * the completion of an unpaid assistance order, or nothing when the member has no assistance order `id`.
+   */
+  function viaAssist(member: DemoMember, fields: Record<string, unknown>, step: 'pay' | 'check' | 'complete') {
+    const found = assistPayable(state, member, fields.id);
+    if (!found) return undefined;
+    if ('refusal' in found) return shopFail(found.refusal);
+    if (step === 'check') return shopOk();
+    if (step === 'pay') {
+      const { id, ordersn, price } = assistOrderSummary(state, member, found.order);
+      return shopOk({
+        order: { id, ordersn, price, totalhuiquan: '0.00' },
+        ...shopPayInfo(ordersn, price, Math.floor(mall.now() / 1000)),
+      });
+    }
+    const paid = completeAssistPayment(state, found.order, fields);
+    if ('refusal' in paid) return shopFail(paid.refusal);
+    const { address, text, ...order } = assistOrderSummary(state, member, found.order);
+    return shopOk({
+      order: { ...order, status: 1, text },
+      address: addressRecord(address),
+      seckill_color: PAID_COLOR,
+    });
+  }
+
   shop(
     'order.pay',
     signedIn((member, { fields }) => {
       const order = unpaidOrder(mall, member, fields.id);
-      if (!isOrder(order)) return order;
+      if (!isOrder(order)) return viaAssist(member, fields, 'pay') ?? order;
       return shopOk({
         order: {
           id: order.id,
@@ -306,7 +332,7 @@ export const registerMallOrderOps: RegisterOps = ({ shop, state }) => {
     'order.pay.checkstock',
     signedIn((member, { fields }) => {
       const order = unpaidOrder(mall, member, fields.id);
-      if (!isOrder(order)) return order;
+      if (!isOrder(order)) return viaAssist(member, fields, 'check') ?? order;
       return payRefusal(mall, order, member) ?? shopOk();
     }, 'shop'),
   );
@@ -315,7 +341,7 @@ export const registerMallOrderOps: RegisterOps = ({ shop, state }) => {
     'order.pay.complete',
     signedIn((member, { fields }) => {
       const order = unpaidOrder(mall, member, fields.id);
-      if (!isOrder(order)) return order;
+      if (!isOrder(order)) return viaAssist(member, fields, 'complete') ?? order;
       const type = String(fields.type ?? '');
       if (type !== 'appwechat' && type !== 'alipay') return shopFail(ORDER_TEXTS.badPayType);
       if (type === 'alipay' && !alipaySucceeded(fields.alidata)) return shopFail(ORDER_TEXTS.badAlipay);
