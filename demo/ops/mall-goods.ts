@@ -1,4 +1,4 @@
-// The mall's goods: the detail record, its reviews, the spec picker data, and the favourite toggle.
+// The mall's goods: the detail record, its reviews, the goods-spec picker data, and the favourite toggle.
 // Browsing needs no login; the favourite flag of a visitor is 0.
 import { notLoggedIn, shopFail, shopOk, type RegisterOps } from '../registry';
 import {

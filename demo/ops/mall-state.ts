@@ -191,7 +191,7 @@ export function optionOf(goods: DemoGoods, optionid: unknown): DemoOption | unde
   return goods.options.find((o) => o.id === id);
 }
 
-/** The option's item titles joined by "+", as the cart and the orders show the spec. */
+/** The option's item titles joined by "+", as the cart and the orders show the chosen specs. */
 export function optionTitle(goods: DemoGoods, option: DemoOption | undefined): string {
   if (!option) return '';
   const items = goods.specs.flatMap((s) => s.items);

@@ -15,7 +15,7 @@ type NumText = number | string;
 export interface PickerItem {
   id: NumText;
   title?: string;
-  /** The id of the spec the item belongs to. */
+  /** The id of the spec group the item belongs to. */
   specid?: NumText;
   thumb?: string;
 }
@@ -54,7 +54,7 @@ export interface ChooserGoods {
   [key: string]: unknown;
 }
 
-/** `formatData`: the spec picker data (the reply of the picker request). */
+/** `formatData`: the goods-spec picker data (the reply of the picker request). */
 export interface FormatData {
   error?: unknown;
   message?: unknown;

@@ -1,5 +1,5 @@
 // The goods grid's rules as plain functions: a row's goods id and detail address, the card's price layout,
-// and the quick spec popup's opening, prices and buttons over the spec chooser's state.
+// and the quick spec popup's opening, prices and buttons over the goods-spec chooser's state.
 //
 // The shop sends prices as texts with two decimals; the cards and the popup show them as they arrive. The
 // one sum the popup works out (the flash-sale difference) goes through the money module.

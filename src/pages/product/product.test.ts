@@ -134,7 +134,7 @@ describe('the bottom bar', () => {
     expect(JSON.parse(query.data)).toMatchObject({ error: 0, fromcart: 0, goods: [{ goods: [{ total: 2 }] }] });
   });
 
-  it('buys a goods without specs at once, and before the spec data arrives buys with option 0', async () => {
+  it('buys a goods without specs at once, and before the goods-spec data arrives buys with option 0', async () => {
     const plain = await open(1002);
     await plain.tap('立即购买');
     await plain.advance(1000);

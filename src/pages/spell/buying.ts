@@ -91,7 +91,7 @@ export interface ChooserLists {
   specChildList: SpecChild[];
 }
 
-/** The groups of the spec data's `data` and all their items in one list, in reply order. */
+/** The groups of the goods-spec data's `data` and all their items in one list, in reply order. */
 export function chooserLists(specData: unknown): ChooserLists {
   const groups = isRecord(specData) && Array.isArray(specData.data) ? specData.data.filter(isRecord) : [];
   return specListsOf({

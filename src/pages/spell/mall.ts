@@ -81,7 +81,7 @@ export function useAssistChooser(options: ChooserOptions) {
 
   const tell = () => options.onFormatDetail([...state.specSelected]);
 
-  /** Opens the chooser on the spec data for the goods and the group type (1 starts a team). */
+  /** Opens the chooser on the goods-spec data for the goods and the group type (1 starts a team). */
   function dialog(specData: unknown, _kind: unknown, goods: unknown, groupType: 0 | 1 = 1) {
     const { specList, specChildList } = chooserLists(specData);
     state.show = true;
