@@ -1,4 +1,4 @@
-// `specMixin`: the spec-and-order behaviour that the mall's goods-spec chooser and the goods grid's quick spec
+// `specMixin`: the choosing and ordering behaviour that the mall's goods-spec chooser and the goods grid's quick spec
 // popup share: the chooser's state (kept reactive here, changed only through the rules of specRules.ts),
 // the choice of an item, the option lookup, the quantity, the picture preview, and buying at once, which
 // leads to the order confirmation with the provisional order the shop backend computed.

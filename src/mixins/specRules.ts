@@ -15,7 +15,7 @@ type NumText = number | string;
 export interface PickerItem {
   id: NumText;
   title?: string;
-  /** The id of the spec group the item belongs to. */
+  /** The id of the group the item belongs to. */
   specid?: NumText;
   thumb?: string;
 }
