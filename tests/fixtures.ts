@@ -32,6 +32,26 @@ export const reply = {
   status: (status: number, body: unknown) => special({ status, body }),
 };
 
+/**
+ * A reply held back until the test hands it over: route a request to `handler`, then `answer(body)` (or
+ * `answer(reply.network())`). Requests that arrive meanwhile wait their turn, oldest first.
+ */
+export function heldReply() {
+  const waiting: ((answer: RouteAnswer) => void)[] = [];
+  return {
+    handler: (() => new Promise<RouteAnswer>((resolve) => waiting.push(resolve))) as RouteHandler,
+    /** How many requests are waiting for their answer. */
+    get waiting() {
+      return waiting.length;
+    },
+    answer(answer: RouteAnswer) {
+      const next = waiting.shift();
+      if (!next) throw new Error('no request is waiting for an answer');
+      next(answer);
+    },
+  };
+}
+
 /** "/out/api/..." for the main API, the route `r` for the shop backend. */
 export function routeOf(request: FakeHttpRequest): string {
   if (request.path.includes('.php')) {

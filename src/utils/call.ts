@@ -2,8 +2,10 @@
 // goes up before the request and comes down on every path, before any toast, so hiding it never takes a
 // message with it. A reply the server refused shows its message; what the request client has already said
 // ("网络错误" for a failure or a reply without a body, the notice of an expired login) is never said twice.
+// Inside an action that must happen once, the action's indicator stays up between its calls (indicator.ts).
 import { isRecord, type Feedback } from '../platform';
 import { isShowable, showMsg } from './msg';
+import { lowerIndicator, raiseIndicator } from './indicator';
 
 /** What the shop backend's callers show for a refusal without a message. */
 export const SYSTEM_ERROR_TEXT = '系统异常';
@@ -74,7 +76,7 @@ export function serverCalls(feedback: Pick<Feedback, 'showLoading' | 'hideLoadin
   ): Promise<Called<unknown, unknown>> {
     const { loading, endsLoading, toast = true, check } = options;
     const fallback = options.fallback ?? dialect.fallback;
-    if (loading !== undefined) feedback.showLoading(loading === true ? undefined : { title: loading });
+    if (loading !== undefined) raiseIndicator(feedback, loading === true ? undefined : { title: loading });
     let reply: unknown;
     let offline = false;
     try {
@@ -82,7 +84,7 @@ export function serverCalls(feedback: Pick<Feedback, 'showLoading' | 'hideLoadin
     } catch {
       offline = true;
     }
-    if (loading !== undefined || endsLoading) feedback.hideLoading();
+    if (loading !== undefined || endsLoading) lowerIndicator(feedback);
     if (offline) return { ok: false, reason: 'offline' };
     // No verdict: the client's empty result, an expired login's whole response, a body that is not JSON.
     if (!isRecord(reply) || reply[dialect.verdict] === undefined) return { ok: false, reason: 'empty', reply };

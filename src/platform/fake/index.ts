@@ -48,7 +48,8 @@ export interface FakeRecord {
   /** hideToast calls. */
   toastsHidden: number;
   modals: ModalOptions[];
-  loading: { shown: number; hidden: number; visible: boolean; titles: string[] };
+  /** The loading indicator; `masked` tells whether the one shown forbids taps. */
+  loading: { shown: number; hidden: number; visible: boolean; masked: boolean; titles: string[] };
   alerts: string[];
   vibrations: ('short' | 'long')[];
   /** The live key-value store: values as JSON would give them back. Tests may fill it. */
@@ -169,7 +170,7 @@ export function createFakeKinds(options: FakeOptions = {}): {
     toasts: [],
     toastsHidden: 0,
     modals: [],
-    loading: { shown: 0, hidden: 0, visible: false, titles: [] },
+    loading: { shown: 0, hidden: 0, visible: false, masked: false, titles: [] },
     alerts: [],
     vibrations: [],
     storage: new Map(
@@ -253,11 +254,13 @@ export function createFakeKinds(options: FakeOptions = {}): {
       showLoading(loading) {
         record.loading.shown++;
         record.loading.visible = true;
+        record.loading.masked = loading?.mask ?? false;
         record.loading.titles.push(loading?.title ?? '');
       },
       hideLoading() {
         record.loading.hidden++;
         record.loading.visible = false;
+        record.loading.masked = false;
       },
       alert: async (text) => void record.alerts.push(text),
       vibrate: (kind = 'short') => void record.vibrations.push(kind),

@@ -1,0 +1,133 @@
+// Every action that moves money or spends something goes out once per intent. Each row opens its page
+// (with a page below it), holds the action's reply back and acts as an impatient member would: taps in a
+// burst, taps while the reply is slow, a retry after a refusal and after a network failure, and the phone's
+// back while the reply is on its way.
+import { describe, expect, it } from 'vitest';
+import { pageUrl } from '../src/platform';
+import { demoClient } from '../demo/client';
+import { mountPage, reply, type Harness, type RouteAnswer } from './harness';
+import { heldReply, shopFail, shopOk } from './fixtures';
+
+interface MoneyAction {
+  name: string;
+  /** The request that must go out once per intent (a main-API path or a shop route). */
+  route: string;
+  /** The page, open over another and ready for the tap. */
+  open(): Promise<Harness>;
+  /** The member's tap (or the few steps of one intent) that starts the action. */
+  tap(h: Harness): Promise<void>;
+  /** The debounce before the request goes, in ms. */
+  delay?: number;
+  /** A refusal and the message it shows. */
+  refused: [RouteAnswer, string];
+  /** The success reply. */
+  done: RouteAnswer;
+  /** The action shows no indicator while it runs (it stays locked all the same). */
+  quiet?: boolean;
+}
+
+/** Opens the order confirmation of a provisional order the demo computed for the sample member. */
+async function confirmation(fields: Record<string, unknown>): Promise<Harness> {
+  const h = await mountPage('pages/set/set', { signedIn: true });
+  const order = await demoClient(h.demo).shop('order.create', { ...fields, openid: h.member!.memberId });
+  await h.platform.navigation.navigateTo({
+    url: pageUrl('/pages/product/awaitOrder', { data: JSON.stringify(order) }),
+  });
+  await h.flush();
+  return h;
+}
+
+const ACTIONS: MoneyAction[] = [
+  {
+    name: 'the order confirmation’s submit',
+    route: 'order.create.submit',
+    // Three of the 25.00 sugar: free postage, so no hint asks first.
+    open: () => confirmation({ id: 1009, total: 3, optionid: 0 }),
+    tap: (h) => h.tap('提交订单'),
+    delay: 600,
+    refused: [shopFail('库存不足'), '库存不足'],
+    done: shopOk({ orderid: 77 }),
+  },
+];
+
+async function start(action: MoneyAction) {
+  const h = await action.open();
+  const held = heldReply();
+  h.route(action.route, held.handler);
+  const sent = () => h.requests(action.route).length;
+  /** The member's tap, and the wait until its request has gone. */
+  const tapAndWait = async () => {
+    await action.tap(h);
+    await h.advance(action.delay ?? 0);
+  };
+  return { h, held, sent, tapAndWait };
+}
+
+const indicatorShown = (h: Harness, action: MoneyAction) =>
+  action.quiet ? !h.record.loading.visible : h.record.loading.visible && h.record.loading.masked;
+
+describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_, action) => {
+  it('sends one request for three taps within 150 ms', async () => {
+    const { h, held, sent } = await start(action);
+    await action.tap(h);
+    await h.advance(50);
+    await action.tap(h);
+    await h.advance(100);
+    await action.tap(h);
+    await h.advance((action.delay ?? 0) + 2000);
+    expect(sent()).toBe(1);
+    held.answer(action.done);
+    await h.flush();
+  });
+
+  it('sends nothing more for taps while the reply is slow, under a masked indicator', async () => {
+    const { h, held, sent, tapAndWait } = await start(action);
+    await tapAndWait();
+    expect(sent()).toBe(1);
+    for (let i = 0; i < 4; i++) {
+      await h.advance(500);
+      expect(indicatorShown(h, action)).toBe(true);
+      await tapAndWait().catch(() => undefined);
+    }
+    expect(sent()).toBe(1);
+    held.answer(action.done);
+    await h.flush();
+    expect(h.record.loading.visible).toBe(false);
+  });
+
+  it('sends again after a refusal and after a network failure, each with its message', async () => {
+    const { h, held, sent, tapAndWait } = await start(action);
+    const [refusal, refusalText] = action.refused;
+    await tapAndWait();
+    held.answer(refusal);
+    await h.flush();
+    expect(h.toasts().at(-1)).toBe(refusalText);
+    expect(h.record.loading.visible).toBe(false);
+
+    await tapAndWait();
+    held.answer(reply.network());
+    await h.flush();
+    expect(h.toasts().at(-1)).toBe('网络错误');
+    expect(h.record.loading.visible).toBe(false);
+
+    await tapAndWait();
+    held.answer(action.done);
+    await h.flush();
+    expect(sent()).toBe(3);
+    expect(h.record.loading.visible).toBe(false);
+  });
+
+  it('leaves no indicator on the page below, and no second request, after back while the reply is on its way', async () => {
+    const { h, held, sent, tapAndWait } = await start(action);
+    const below = h.stack().at(-2);
+    await tapAndWait();
+    await h.back();
+    expect(h.stack().at(-1)).toBe(below);
+    expect(h.record.loading.visible).toBe(false);
+    held.answer(action.done);
+    await h.advance(3000);
+    expect(sent()).toBe(1);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.stack().at(-1)).toBe(below);
+  });
+});
