@@ -3,52 +3,13 @@
 // burst, taps while the reply is slow, a retry after a refusal and after a network failure, and the phone's
 // back while the reply is on its way.
 import { describe, expect, it } from 'vitest';
-import { pageUrl } from '../src/platform';
-import { demoClient } from '../demo/client';
-import { mountPage, reply, type Harness, type RouteAnswer } from './harness';
-import { heldReply, shopFail, shopOk } from './fixtures';
+import { reply, type Harness } from './harness';
+import { heldReply } from './fixtures';
+import type { MoneyAction } from './moneyActions/action';
+import { ORDER_ACTIONS } from './moneyActions/orders';
 
-interface MoneyAction {
-  name: string;
-  /** The request that must go out once per intent (a main-API path or a shop route). */
-  route: string;
-  /** The page, open over another and ready for the tap. */
-  open(): Promise<Harness>;
-  /** The member's tap (or the few steps of one intent) that starts the action. */
-  tap(h: Harness): Promise<void>;
-  /** The debounce before the request goes, in ms. */
-  delay?: number;
-  /** A refusal and the message it shows. */
-  refused: [RouteAnswer, string];
-  /** The success reply. */
-  done: RouteAnswer;
-  /** The action shows no indicator while it runs (it stays locked all the same). */
-  quiet?: boolean;
-}
-
-/** Opens the order confirmation of a provisional order the demo computed for the sample member. */
-async function confirmation(fields: Record<string, unknown>): Promise<Harness> {
-  const h = await mountPage('pages/set/set', { signedIn: true });
-  const order = await demoClient(h.demo).shop('order.create', { ...fields, openid: h.member!.memberId });
-  await h.platform.navigation.navigateTo({
-    url: pageUrl('/pages/product/awaitOrder', { data: JSON.stringify(order) }),
-  });
-  await h.flush();
-  return h;
-}
-
-const ACTIONS: MoneyAction[] = [
-  {
-    name: 'the order confirmation’s submit',
-    route: 'order.create.submit',
-    // Three of the 25.00 sugar: free postage, so no hint asks first.
-    open: () => confirmation({ id: 1009, total: 3, optionid: 0 }),
-    tap: (h) => h.tap('提交订单'),
-    delay: 600,
-    refused: [shopFail('库存不足'), '库存不足'],
-    done: shopOk({ orderid: 77 }),
-  },
-];
+// One table: each area adds its rows in a module of tests/moneyActions/.
+const ACTIONS: MoneyAction[] = [...ORDER_ACTIONS];
 
 async function start(action: MoneyAction) {
   const h = await action.open();

@@ -1,0 +1,20 @@
+// What a row of the once-per-intent table (tests/once.test.ts) says about one action.
+import type { Harness, RouteAnswer } from '../harness';
+
+export interface MoneyAction {
+  name: string;
+  /** The request that must go out once per intent (a main-API path or a shop route). */
+  route: string;
+  /** The page, open over another and ready for the tap. */
+  open(): Promise<Harness>;
+  /** The member's tap (or the few steps of one intent) that starts the action. */
+  tap(h: Harness): Promise<void>;
+  /** The debounce before the request goes, in ms. */
+  delay?: number;
+  /** A refusal and the message it shows. */
+  refused: [RouteAnswer, string];
+  /** The success reply. */
+  done: RouteAnswer;
+  /** The action shows no indicator while it runs (it stays locked all the same). */
+  quiet?: boolean;
+}
