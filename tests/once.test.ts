@@ -7,9 +7,10 @@ import { reply, type Harness } from './harness';
 import { heldReply } from './fixtures';
 import type { MoneyAction } from './moneyActions/action';
 import { ORDER_ACTIONS } from './moneyActions/orders';
+import { ACCOUNT_ACTIONS } from './moneyActions/account';
 
 // One table: each area adds its rows in a module of tests/moneyActions/.
-const ACTIONS: MoneyAction[] = [...ORDER_ACTIONS];
+const ACTIONS: MoneyAction[] = [...ORDER_ACTIONS, ...ACCOUNT_ACTIONS];
 
 async function start(action: MoneyAction) {
   const h = await action.open();

@@ -1,10 +1,12 @@
 // A withdrawal from a balance: the wallet's and the city agency's "提现" button. The amount goes as typed
 // (the server keeps the rules and says why it refuses), after a check that the account has a bound phone.
-// The caller names the withdraw operation and what follows a success.
-import type { Feedback, Navigation } from '../platform';
+// The caller names the withdraw operation and what follows a success. The withdrawal goes through the
+// door for actions that must happen once: one request per intent, under one indicator from the tap until
+// the withdrawal's own reply has come, not just the account check's.
+import { usePlatform, type Feedback, type Navigation } from '../platform';
 import { serverCalls } from '../utils/call';
 import { showMsg } from '../utils/msg';
-import type { Throttle } from '../utils';
+import { useOnce } from './once';
 
 export const WITHDRAW_TEXTS = {
   noAmount: '请填写提现金额~',
@@ -21,16 +23,22 @@ export const INFO_URL = '/pages/userComponent/info';
 type MainReply = { code?: unknown; msg?: unknown; data?: unknown };
 
 export interface WithdrawalOptions {
-  feedback: Feedback;
-  navigation: Pick<Navigation, 'navigateTo' | 'redirectTo'>;
-  /** The app's shared debounce (`$throttle`). */
-  throttle: Throttle;
   /** The account record, whose `loginname` is the bound phone. */
   getUserContent: () => Promise<MainReply | undefined | void>;
   /** The withdraw operation, given the amount as typed. */
   withdraw: (fields: { gold: string }) => Promise<MainReply | undefined | void>;
   /** What follows a success, after its message (reload the balance, empty the field...). */
   afterSuccess: () => unknown;
+}
+
+export interface WithdrawalSteps extends WithdrawalOptions {
+  feedback: Pick<Feedback, 'showToast' | 'showLoading' | 'hideLoading' | 'showModal'>;
+  navigation: Pick<Navigation, 'navigateTo' | 'redirectTo'>;
+  /**
+   * False once the page has gone. A reply that comes later still shows its message and refreshes the
+   * balance, but no longer asks the page's questions or opens a page over the one below.
+   */
+  alive: () => boolean;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -43,62 +51,56 @@ export const hasBoundPhone = (account: unknown) =>
 /** What a refusal asks for: a message containing "完善" leads to the receiving account. */
 export const asksForAccount = (msg: unknown) => typeof msg === 'string' && msg.includes('完善');
 
+/** One withdrawal of an amount, from the account check to its outcome; it ends once every reply has come. */
+export function withdrawalSteps(steps: WithdrawalSteps): (gold: string) => Promise<void> {
+  const { feedback, navigation, alive } = steps;
+  const call = serverCalls(feedback);
+  return async (gold) => {
+    const account = await call.api(() => steps.getUserContent());
+    if (!account.ok || !alive()) return;
+    if (!hasBoundPhone(account.data)) {
+      const answer = await feedback.showModal({ content: WITHDRAW_TEXTS.noPhone });
+      if (answer.confirm && alive()) await navigation.navigateTo({ url: BIND_PHONE_URL });
+      return;
+    }
+    const done = await call.api(() => steps.withdraw({ gold }), { toast: false });
+    if (done.ok) {
+      showMsg(feedback, done.reply.msg);
+      await steps.afterSuccess();
+    } else if (done.reason === 'failed') {
+      const { msg } = done.reply;
+      if (!asksForAccount(msg)) return showMsg(feedback, msg);
+      if (!alive()) return;
+      // Either button leads on: the withdrawal cannot go through until the account is complete.
+      await feedback.showModal({ content: String(msg) });
+      if (alive()) await navigation.redirectTo({ url: INFO_URL });
+    }
+  };
+}
+
 export interface Withdrawal {
   /** The "提现" tap, with the field as typed. */
   withDrawBtn(gold: string): void;
-  /** True from the debounced step until the withdrawal has ended; taps meanwhile are ignored. */
+  /** True from the end of the debounce until the withdrawal has ended; taps meanwhile are ignored. */
   readonly busy: boolean;
 }
 
-export function createWithdrawal(options: WithdrawalOptions): Withdrawal {
-  const { feedback, navigation, throttle } = options;
-  const call = serverCalls(feedback);
-  let busy = false;
-
-  async function run(gold: string): Promise<void> {
-    const account = await call.api(() => options.getUserContent(), { endsLoading: true });
-    if (!account.ok) return;
-    if (!hasBoundPhone(account.data)) {
-      const answer = await feedback.showModal({ content: WITHDRAW_TEXTS.noPhone });
-      if (answer.confirm) await navigation.navigateTo({ url: BIND_PHONE_URL });
-      return;
-    }
-    const done = await call.api(() => options.withdraw({ gold }), { toast: false });
-    if (done.ok) {
-      showMsg(feedback, done.reply.msg);
-      await options.afterSuccess();
-    } else if (done.reason === 'failed') {
-      const { msg } = done.reply;
-      if (asksForAccount(msg)) {
-        // Either button leads on: the withdrawal cannot go through until the account is complete.
-        await feedback.showModal({ content: String(msg) });
-        await navigation.redirectTo({ url: INFO_URL });
-      } else {
-        showMsg(feedback, msg);
-      }
-    }
-  }
-
+/**
+ * The "提现" button of the calling page: an empty amount is refused at once; otherwise the indicator goes
+ * up at the tap, and 800 ms after the last tap (the app's shared debounce) the withdrawal runs.
+ */
+export function useWithdrawal(options: WithdrawalOptions): Withdrawal {
+  const { feedback, navigation } = usePlatform();
+  const run = withdrawalSteps({ ...options, feedback, navigation, alive: () => once.alive });
+  const once = useOnce((gold: string) => run(gold), { delay: WITHDRAW_DEBOUNCE_MS, early: true });
   return {
     get busy() {
-      return busy;
+      return once.busy;
     },
     withDrawBtn(gold) {
-      if (busy) return;
+      if (once.busy) return;
       if (gold === '') return showMsg(feedback, WITHDRAW_TEXTS.noAmount);
-      throttle(
-        () => {
-          busy = true;
-          void run(gold)
-            .catch(() => undefined)
-            .finally(() => (busy = false));
-        },
-        WITHDRAW_DEBOUNCE_MS,
-        undefined,
-        () => feedback.hideLoading(),
-      );
-      // After the debounce call, so that the notice of a replaced tap cannot hide this one's indicator.
-      feedback.showLoading();
+      once(gold);
     },
   };
 }
