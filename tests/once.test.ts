@@ -83,13 +83,15 @@ describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_,
     const { h, held, sent, tapAndWait } = await start(action);
     const below = h.stack().at(-2);
     await tapAndWait();
-    await h.back();
-    expect(h.stack().at(-1)).toBe(below);
+    if (action.leave) await action.leave(h);
+    else await h.back();
+    const left = h.stack().at(-1);
+    if (!action.leave) expect(left).toBe(below);
     expect(h.record.loading.visible).toBe(false);
     held.answer(action.done);
     await h.advance(3000);
     expect(sent()).toBe(1);
     expect(h.record.loading.visible).toBe(false);
-    expect(h.stack().at(-1)).toBe(below);
+    expect(h.stack().at(-1)).toBe(action.landsOn ?? left);
   });
 });

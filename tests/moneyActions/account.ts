@@ -5,6 +5,8 @@ import { apiFail, apiOk } from '../fixtures';
 import type { MoneyAction } from './action';
 
 const BELOW = 'pages/set/set';
+/** A red packet waiting on the member tab. */
+const PACKET = { RedCash: 8.88, drawTime: 0, hasCountDown: false, hasLingqu: true };
 
 async function typeAndTap(h: Harness, field: string, value: string, tap: () => Promise<void>) {
   await h.type(field, value);
@@ -34,5 +36,23 @@ export const ACCOUNT_ACTIONS: MoneyAction[] = [
     delay: 800,
     refused: [apiFail('余额不足'), '余额不足'],
     done: apiOk(undefined, '提现申请成功'),
+  },
+  {
+    name: 'the member tab’s red-packet claim',
+    route: '/out/api/account/amount/linquRedCash',
+    open: () => mountPage('pages/user/user', { signedIn: true, storage: { [STORAGE_KEYS.RedCash]: PACKET } }),
+    tap: async (h) => {
+      await h.tap('待领取');
+      await h.tap('開', true);
+    },
+    // The popup's opening animation.
+    delay: 1000,
+    refused: [apiFail('红包已领取'), '红包已领取'],
+    done: apiOk(8.88),
+    // The tab stays alive below every other page; the app re-launched on it makes a new one.
+    leave: async (h) => {
+      await h.platform.navigation.reLaunch({ url: '/pages/user/user' });
+      await h.flush();
+    },
   },
 ];

@@ -17,4 +17,11 @@ export interface MoneyAction {
   done: RouteAnswer;
   /** The action shows no indicator while it runs (it stays locked all the same). */
   quiet?: boolean;
+  /**
+   * How the member leaves the page while the reply is on its way, where the phone's back does not close it
+   * (a tab page is closed by a re-launch); the phone's back when missing.
+   */
+  leave?(h: Harness): Promise<void>;
+  /** Where a success that came after the member left leads all the same (the page left on when missing). */
+  landsOn?: string;
 }

@@ -181,7 +181,7 @@ describe('red packet', () => {
     expect(h.find('待领取')).toBeTruthy();
   });
 
-  it('plays the sound, opens the popup and claims once per opening, then opens the result page', async () => {
+  it('plays the sound, opens the popup and claims once, under a masked indicator, then opens the result page', async () => {
     let answer!: (body: unknown) => void;
     const h = await open({
       storage: { [STORAGE_KEYS.RedCash]: held },
@@ -192,15 +192,43 @@ describe('red packet', () => {
     expect(h.find('给你发了一个红包', h.root)).toBeTruthy();
     await h.tap('開', true);
     await h.advance(1000);
-    // Opened again while the claim is under way: its "開" claims nothing more.
+    expect(h.record.loading).toMatchObject({ visible: true, masked: true });
+    // While the claim is under way the box opens nothing: no sound, no popup, no second "開".
     await h.tap('待领取');
-    await h.tap('開', true);
-    await h.advance(1000);
+    expect(h.record.audio).toHaveLength(1);
+    expect(h.record.vibrations).toEqual(['long']);
+    await h.advance(2000);
+    expect(h.record.loading).toMatchObject({ visible: true, masked: true });
     answer(apiOk(8.88));
     await h.flush();
     expect(h.requests(CLAIM)).toHaveLength(1);
     expect(h.navigations()).toEqual(['open /pages/userComponent/redBag?result=8.88']);
     expect(h.requests('/out/api/account/amount/getRedCash')).toHaveLength(1);
+    expect(h.record.loading.visible).toBe(false);
+  });
+
+  it('a claim that went through ends once the packet record is back, so a quick return cannot claim it again', async () => {
+    let reloaded!: (body: unknown) => void;
+    const h = await open({
+      storage: { [STORAGE_KEYS.RedCash]: held },
+      routes: {
+        [CLAIM]: apiOk(8.88),
+        '/out/api/account/amount/getRedCash': () => new Promise((resolve) => (reloaded = resolve)),
+      },
+    });
+    await h.tap('待领取');
+    await h.tap('開', true);
+    await h.advance(1000);
+    expect(h.navigations()).toEqual(['open /pages/userComponent/redBag?result=8.88']);
+    await h.back();
+    await h.tap('待领取');
+    await h.tap('開', true);
+    await h.advance(1000);
+    expect(h.requests(CLAIM)).toHaveLength(1);
+    reloaded(apiOk({ RedCash: 0, drawTime: 0, hasCountDown: false, hasLingqu: false }));
+    await h.flush();
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.find('还没有红包')).toBeTruthy();
   });
 
   it.each([true, false])('a refusal naming WeChat leads to the account page on either button (%s)', async (ok) => {
