@@ -93,6 +93,11 @@ export interface MountOptions {
   settings?: Partial<Settings>;
   /** Scripts the fake platform before the app starts (a storage failure, a modal answer...). */
   prepare?: (script: FakeScript) => void;
+  /**
+   * The page stack the browser kept over a reload (addresses, bottom first, as `savedStack()` reads it): the
+   * app rebuilds it when its top is the page opened.
+   */
+  savedStack?: unknown;
 }
 
 /** The sample member as signed in: the session's identity and the records the demo holds for it. */
@@ -163,10 +168,13 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
   const fake = createFakeKinds({ backend, storage, systemInfo: options.systemInfo });
   options.prepare?.(fake.script);
   const exits: number[] = [];
+  let saved: string[] = [];
   const pages: PageHost = createPageHost(pageTable, {
     events: fake.kinds.events,
     log: (level, ...args) => fake.kinds.runtime.log(level, ...args),
     onExit: () => exits.push(Date.now()),
+    savedStack: options.savedStack,
+    onTopChange: (_url, stack) => void (saved = stack),
   });
   // Every move is recorded, the app's own and the title bar's and tab bar's alike.
   const host: PageHost = { ...pages, navigation: fake.navigation(pages.navigation) };
@@ -215,6 +223,8 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     flush,
     /** The route of the top page and the stack, bottom first. */
     stack: () => host.state.stack.map((e) => e.route),
+    /** The stack as the browser keeps it over a reload: the page addresses, bottom first. */
+    savedStack: () => [...saved],
     top: () => host.top(),
     /** Visible text of the top page. */
     text: () => topFrame().textContent ?? '',

@@ -51,7 +51,11 @@ export interface Navigation {
   redirectTo(options: NavigateOptions): Promise<Result>;
   reLaunch(options: NavigateOptions): Promise<Result>;
   switchTab(options: NavigateOptions): Promise<Result>;
-  navigateBack(options?: { delta?: number }): Promise<Result>;
+  /**
+   * Pops `delta` pages (1). With nothing below, it fails; with `orHome` (the member's own back buttons), a page
+   * that is not a root page goes to the home tab instead, so a page opened by its address leads into the app.
+   */
+  navigateBack(options?: { delta?: number; orHome?: boolean }): Promise<Result>;
   /** The page stack, bottom first; the last entry is the page on top. */
   getCurrentPages(): PageRecord[];
   pageScrollTo(options: { scrollTop: number; duration?: number }): void;

@@ -24,13 +24,26 @@ export interface PageEntry {
   refreshing: boolean;
   /** Opened over another page (animated in). */
   pushed: boolean;
+  /**
+   * On screen, or shown once: the frame is built. A page rebuilt below the top after a reload waits, unbuilt,
+   * until it is first shown, and then loads as a page does when it is opened.
+   */
+  awake: boolean;
 }
 
 export interface HostOptions {
   events: Events;
   log: (level: 'log' | 'warn' | 'error', ...args: unknown[]) => void;
-  /** Called after every change of the top page with its address ("/pages/a/b?x=1"). */
-  onTopChange?: (url: string) => void;
+  /**
+   * Called after every change of the top page with its address ("/pages/a/b?x=1") and the addresses of the
+   * whole stack, bottom first: what a reload needs to rebuild it.
+   */
+  onTopChange?: (url: string, stack: string[]) => void;
+  /**
+   * The stack kept over a reload (as `onTopChange` gave it; anything else reads as damaged). The first launch
+   * rebuilds it when its top is the address launched; otherwise, or when it is damaged, the app starts clean.
+   */
+  savedStack?: unknown;
   /** Back was pressed on a root page: the app leaves. */
   onExit?: () => void;
   /**
@@ -51,11 +64,19 @@ export interface PageHost {
   hardwareBack(): Promise<'handled' | 'back' | 'exit'>;
   /** Called by the page frame once the page is on screen. */
   pageMounted(entry: PageEntry, vm: Record<string, unknown> | null, el: HTMLElement | null): void;
-  /** Starts the app on an address, or on the entry page when the address names no page. */
+  /**
+   * Starts the app on an address, or on the entry page when the address names no page. The first launch
+   * rebuilds the saved stack when the address is its top.
+   */
   launch(url?: string): Promise<Result>;
+  /** Whether the page's "<" leads anywhere: a page above another, or a page that is not a root page. */
+  canGoBack(entry: PageEntry): boolean;
   top(): PageEntry | undefined;
   fire<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[];
 }
+
+/** The deepest a rebuilt stack may be: the phone keeps no more pages than this. */
+export const MAX_STACK = 10;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
@@ -88,9 +109,17 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     return results;
   }
 
+  const isRoot = (entry: PageEntry) => entry.isTab || entry.route === table.entry;
+  /** Where the back of a page with nothing below leads: the home tab. */
+  const homeUrl = () => `/${table.tabBar.list[0]?.pagePath ?? table.entry}`;
+
   function notifyTop() {
     const page = top();
-    if (page) options.onTopChange?.(pageUrl(page.route, page.query));
+    if (page)
+      options.onTopChange?.(
+        pageUrl(page.route, page.query),
+        state.stack.map((e) => pageUrl(e.route, e.query)),
+      );
   }
 
   async function resolve(url: string, api: string): Promise<Result<{ def: PageDef; route: string; query: Query }>> {
@@ -191,7 +220,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     return found;
   }
 
-  function makeEntry(def: PageDef, route: string, query: Query, pushed: boolean): PageEntry {
+  function makeEntry(def: PageDef, route: string, query: Query, pushed: boolean, awake = true): PageEntry {
     const id = nextId++;
     const entry = reactive({
       id,
@@ -209,6 +238,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
       barColor: undefined,
       refreshing: false,
       pushed,
+      awake,
     }) as PageEntry;
     return entry;
   }
@@ -220,6 +250,11 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
   }
 
   function show(entry: PageEntry) {
+    // A rebuilt page is built now; once on screen it loads and shows as an opened page does.
+    if (!entry.awake) {
+      entry.awake = true;
+      return;
+    }
     void nextTick(() => {
       if (entry.el) entry.el.scrollTop = entry.scrollTop;
     });
@@ -295,7 +330,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
         return ok(undefined);
       }),
 
-    navigateBack: (opts) => enqueue(async () => back(Math.max(1, opts?.delta ?? 1))),
+    navigateBack: (opts) => enqueue(() => back(Math.max(1, opts?.delta ?? 1), opts?.orHome ?? false)),
 
     getCurrentPages: (): PageRecord[] => state.stack.map((e) => ({ route: e.route, query: e.query, vm: e.vm })),
 
@@ -355,6 +390,58 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     },
   };
 
+  let firstLaunch = true;
+
+  /**
+   * The pages of a saved stack whose top is `url`, as a reload can rebuild them: a list of page addresses,
+   * a tab only at the bottom, at most MAX_STACK. A page that no longer exists is left out; a stack of
+   * another shape, or one whose top is another page, gives nothing.
+   */
+  function savedStackOf(saved: unknown, url: string): { def: PageDef; route: string; query: Query }[] | undefined {
+    if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_STACK) return undefined;
+    if (!saved.every((item) => typeof item === 'string')) return undefined;
+    const wanted = parseUrl(url);
+    const top = parseUrl(saved[saved.length - 1] as string);
+    if (top.route !== wanted.route || pageUrl(top.route, top.query) !== pageUrl(wanted.route, wanted.query))
+      return undefined;
+    const pages: { def: PageDef; route: string; query: Query }[] = [];
+    for (const [at, item] of (saved as string[]).entries()) {
+      const { route, query } = parseUrl(item);
+      const def = defs.get(route);
+      if (!def?.load) continue;
+      if (tabRoutes.has(route) && at !== 0) return undefined;
+      pages.push({ def, route, query: tabRoutes.has(route) ? {} : query });
+    }
+    return pages.length > 1 ? pages : undefined;
+  }
+
+  /** Rebuilds a saved stack: the top page opens as after a re-launch, the pages below wait until shown. */
+  async function rebuild(pages: { def: PageDef; route: string; query: Query }[]): Promise<Result> {
+    const loaded = await Promise.all(
+      pages.map((page) =>
+        loadModule(page.def).then(
+          () => page,
+          (error: unknown) => {
+            options.log('error', `reLaunch:fail page "${page.route}" could not be loaded`, error);
+            return undefined;
+          },
+        ),
+      ),
+    );
+    const usable = loaded.filter((page) => page !== undefined);
+    const last = pages[pages.length - 1];
+    if (usable[usable.length - 1] !== last) return relaunch(pageUrl(last.route, last.query));
+    for (const entry of [...state.stack].reverse()) close(entry);
+    for (const entry of [...state.tabs]) close(entry);
+    const entries = usable.map((page, at) =>
+      makeEntry(page.def, page.route, page.query, false, at === usable.length - 1),
+    );
+    state.tabs = entries.filter((entry) => entry.isTab);
+    state.stack = entries;
+    notifyTop();
+    return ok(undefined);
+  }
+
   async function relaunch(url: string): Promise<Result> {
     const found = await resolve(url, 'reLaunch');
     if (!found.ok) return found;
@@ -374,8 +461,14 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     return ok(undefined);
   }
 
-  function back(delta: number): Result {
-    if (state.stack.length <= 1) return fail('failed', 'navigateBack:fail cannot navigate back at first page.');
+  async function back(delta: number, orHome: boolean): Promise<Result> {
+    if (delta >= state.stack.length) {
+      // A page opened by its address, or left alone by a re-launch, has nothing below: the member's back
+      // leads into the app, on the home tab, never out of it. A root page has nowhere to go.
+      const bottom = state.stack[0];
+      if (orHome && bottom && !isRoot(bottom)) return relaunch(homeUrl());
+      if (state.stack.length <= 1) return fail('failed', 'navigateBack:fail cannot navigate back at first page.');
+    }
     const closing = state.stack.slice(Math.max(1, state.stack.length - delta)).reverse();
     for (const entry of closing) close(entry);
     const page = top();
@@ -396,11 +489,11 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
         if (!page) return 'exit' as const;
         const takenOver = fire(page, 'backPress', { from: 'backbutton' }).some((r) => r === true);
         if (takenOver) return 'handled' as const;
-        if (state.stack.length <= 1) {
+        if (state.stack.length <= 1 && isRoot(page)) {
           options.onExit?.();
           return 'exit' as const;
         }
-        back(1);
+        await back(1, true);
         return 'back' as const;
       }),
     pageMounted(entry, vm, el) {
@@ -413,7 +506,10 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     },
     launch(url) {
       const target = url && defs.get(parseUrl(url).route)?.load ? url : `/${table.entry}`;
-      return enqueue(() => relaunch(target));
+      const saved = firstLaunch && url ? savedStackOf(options.savedStack, target) : undefined;
+      firstLaunch = false;
+      return enqueue(() => (saved ? rebuild(saved) : relaunch(target)));
     },
+    canGoBack: (entry) => state.stack.length > 1 || !isRoot(entry),
   };
 }

@@ -39,6 +39,8 @@ describe('the browser shell', () => {
     await shell.platform.navigation.reLaunch({ url: '/pages/index/index' });
     await shell.platform.navigation.navigateTo({ url: '/pages/a/a?k=a%26b' });
     expect(location.hash).toBe('#/pages/a/a?k=a%26b');
+    // The entry carries the whole stack, for a reload to rebuild.
+    expect(history.state).toEqual({ nalvo: 'guard', stack: ['/pages/index/index', '/pages/a/a?k=a%26b'] });
   });
 
   it('the browser back button is the hardware back: a page may take it over, else it goes back', async () => {

@@ -15,8 +15,10 @@ export interface WebShell {
   initialUrl: string | undefined;
 }
 
-const BASE = { nalvo: 'base' };
-const GUARD = { nalvo: 'guard' };
+// The app's two history entries, each carrying the page stack (the addresses, bottom first), so a reload
+// rebuilds the stack and the way back with it.
+type Entry = { nalvo: 'base' | 'guard'; stack?: string[] };
+const entry = (nalvo: Entry['nalvo'], stack: string[] | undefined): Entry => (stack ? { nalvo, stack } : { nalvo });
 /** Milliseconds after which an app that tried to leave but is still shown counts as staying. */
 const STAY_CHECK = 400;
 /** Longest wait for an idle moment before a page loads ahead anyway. */
@@ -40,15 +42,21 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
   });
   let shown = '';
   let leaving = false;
+  // What the browser kept in the entry it reloaded: read once, before the app writes its own.
+  const saved: unknown = (history.state as { stack?: unknown } | null)?.stack;
+  let stack: string[] | undefined;
 
   const host = createPageHost(table, {
     events: kinds.events,
     log: (level, ...args) => kinds.runtime.log(level, ...args),
     whenIdle,
     preload: [loadQrLibrary, loadImagePreview],
-    onTopChange(url) {
+    savedStack: saved,
+    onTopChange(url, pages) {
       shown = addressOf(url);
-      history.replaceState(history.state, '', shown);
+      stack = pages;
+      const current = (history.state as Entry | null)?.nalvo;
+      history.replaceState(current ? entry(current, stack) : history.state, '', shown);
     },
     onExit() {
       // Back on a root page leaves the app: step back past the app's own history entry.
@@ -59,7 +67,7 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
       setTimeout(() => {
         if (!leaving) return;
         leaving = false;
-        history.pushState(GUARD, '', shown || location.hash);
+        history.pushState(entry('guard', stack), '', shown || location.hash);
       }, STAY_CHECK);
     },
   });
@@ -68,10 +76,12 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
   // button steps from the guard to the base, which arrives here as a popstate that the app answers
   // like the phone's back button before it guards again.
   const arm = () => {
-    history.replaceState(BASE, '', location.hash);
-    history.pushState(GUARD, '', location.hash);
+    history.replaceState(entry('base', stack), '', location.hash);
+    history.pushState(entry('guard', stack), '', location.hash);
   };
-  arm();
+  // A reload lands on the app's guard, whose base is still below it: guarding again would add an entry that
+  // the back button then has to step through before it leaves.
+  if ((history.state as Entry | null)?.nalvo !== 'guard') arm();
 
   const ours = (state: unknown): string | undefined => (state as { nalvo?: string } | null)?.nalvo;
 
@@ -80,7 +90,7 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     // comes as an entry without state (the hashchange below takes it); leaving lands elsewhere.
     if (leaving || ours(event.state) !== 'base') return;
     void host.hardwareBack().then((outcome) => {
-      if (outcome !== 'exit') history.pushState(GUARD, '', shown || location.hash);
+      if (outcome !== 'exit') history.pushState(entry('guard', stack), '', shown || location.hash);
     });
   });
 
@@ -89,6 +99,8 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
   window.addEventListener('hashchange', () => {
     if (ours(history.state) || location.hash === shown) return;
     const url = location.hash.replace(/^#/, '');
+    // An address opened by hand starts afresh: the stack of the page shown before is not its way back.
+    stack = undefined;
     arm();
     void host.launch(url || undefined);
   });

@@ -1,0 +1,122 @@
+// The way back in the member's hand: a reload keeps the page stack, and an address opened from outside leads
+// into the app, by the phone's back (the browser's) and by the page's own "<".
+import { expect, test, type Page } from '@playwright/test';
+import { logIn, register, screen, top } from './mallSteps';
+
+const tabbar = (page: Page) => page.locator('.nv-tabbar');
+/** The "<" of the page on top: the system title bar's, or the page's own head's. */
+const arrow = (page: Page, route: string) => top(page, route).locator('.nv-title-back, .m-head-back').first();
+
+interface Road {
+  name: string;
+  tab: string;
+  /** Taps from the tab to the middle page, and from there to the top page. */
+  middle: [route: string, go: (page: Page) => Promise<void>];
+  last: [route: string, go: (page: Page) => Promise<void>];
+  /** What the middle page shows once it has loaded. */
+  loaded: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'home → messages → a message type',
+    tab: 'pages/index/index',
+    middle: [
+      'pages/notice/index',
+      (page) => top(page, 'pages/index/index').getByRole('button', { name: '消息' }).click(),
+    ],
+    last: ['pages/notice/findNotice', (page) => top(page, 'pages/notice/index').locator('.msg-row').first().click()],
+    loaded: (page) => top(page, 'pages/notice/index').locator('.msg-row').first(),
+  },
+  {
+    name: 'member tab → wallet → its records',
+    tab: 'pages/user/user',
+    middle: [
+      'pages/userComponent/wallet',
+      (page) => top(page, 'pages/user/user').getByRole('button', { name: '我的钱包' }).click(),
+    ],
+    last: [
+      'pages/userComponent/walletDetail',
+      (page) => top(page, 'pages/userComponent/wallet').getByRole('button', { name: '明细' }).click(),
+    ],
+    loaded: (page) => top(page, 'pages/userComponent/wallet').getByText('提现说明：'),
+  },
+  {
+    name: 'mall tab → a goods → its reviews',
+    tab: 'pages/Mall/index',
+    middle: [
+      'pages/product/product',
+      (page) => top(page, 'pages/Mall/index').locator('.goods-card-title').first().click(),
+    ],
+    last: [
+      'pages/product/evaluate',
+      (page) => top(page, 'pages/product/product').getByRole('button', { name: /评价/ }).click(),
+    ],
+    loaded: (page) => top(page, 'pages/product/product').locator('.product-actions'),
+  },
+];
+
+for (const road of ROADS) {
+  test(`a reload keeps the way back: ${road.name}`, async ({ page, request }, info) => {
+    await logIn(page, await register(request));
+    const tabText = { 'pages/index/index': '首页', 'pages/user/user': '我的', 'pages/Mall/index': '商城' }[road.tab]!;
+    await tabbar(page).getByText(tabText).click();
+    await road.middle[1](page);
+    await expect(road.loaded(page)).toBeVisible();
+    await road.last[1](page);
+    await expect(top(page, road.last[0])).toBeVisible();
+
+    await page.reload();
+    await expect(top(page, road.last[0])).toBeVisible();
+    await expect(arrow(page, road.last[0])).toBeVisible();
+    await screen(page, info, `reloaded-${road.last[0].split('/').pop()}`);
+
+    // The "<" leads one step down, to a page that loads as it shows.
+    await arrow(page, road.last[0]).click();
+    await expect(road.loaded(page)).toBeVisible();
+    await expect(arrow(page, road.middle[0])).toBeVisible();
+
+    // Reloaded again, the phone's back leads down to the tab, and the tab's back leaves.
+    await page.reload();
+    await expect(road.loaded(page)).toBeVisible();
+    await page.goBack();
+    await expect(top(page, road.tab)).toBeVisible();
+    await expect(tabbar(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#/${road.tab}$`));
+  });
+}
+
+const SHARED = [
+  ['the goods detail', '/#/pages/product/product?id=1007', 'pages/product/product'],
+  ['the wallet', '/#/pages/userComponent/wallet', 'pages/userComponent/wallet'],
+  [
+    'a notice',
+    `/#/pages/notice/notice?data=${encodeURIComponent('{"id":1,"messagetype":"1","title":"通知","params":"1"}')}`,
+    'pages/notice/notice',
+  ],
+  ['the agency frame', '/#/pages/Proxy/index', 'pages/Proxy/index'],
+] as const;
+
+test('an address opened in a fresh window leads into the app by its "<" and by the phone back', async ({
+  page,
+  context,
+  request,
+}, info) => {
+  await logIn(page, await register(request));
+  for (const [name, address, route] of SHARED) {
+    for (const how of ['arrow', 'phone'] as const) {
+      // A window of its own: no page of the app was open in it before.
+      const fresh = await context.newPage();
+      await fresh.goto(address);
+      await expect(top(fresh, route)).toBeVisible();
+      await expect(arrow(fresh, route), name).toBeVisible();
+      if (how === 'arrow') {
+        await screen(fresh, info, `shared-${route.split('/').pop()}`);
+        await arrow(fresh, route).click();
+      } else await fresh.goBack();
+      await expect(top(fresh, 'pages/index/index'), `${name} by the ${how}`).toBeVisible();
+      await expect(fresh).toHaveURL(/#\/pages\/index\/index$/);
+      await fresh.close();
+    }
+  }
+});
