@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { checkA11y } from './a11y';
+import { logIn, register } from './mallSteps';
 
 test('first run shows the guide, then the home tab; a reload opens the home tab at once', async ({ page }, info) => {
   await page.goto('/');
@@ -55,17 +56,25 @@ test('tabs switch; an address re-launches on its page; an unknown address opens 
   await expect(page.getByText('立即体验')).toBeVisible();
 });
 
-test("the browser's back button is the phone's: back one page, then out of the app from its first page", async ({
+test("the browser's back button is the phone's: back one page, home from a page opened by its address, then out", async ({
   page,
+  context,
+  request,
 }) => {
-  await page.goto('/#/pages/set/set');
-  await page.getByText('个人资料').click();
-  await expect(page).toHaveURL(/#\/pages\/userComponent\/info$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/#\/pages\/set\/set$/);
-  await expect(page.getByText('个人资料')).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
+  await logIn(page, await register(request));
+  // A window of its own, opened on the settings page's address.
+  const fresh = await context.newPage();
+  await fresh.goto('/#/pages/set/set');
+  await fresh.getByText('个人资料').click();
+  await expect(fresh).toHaveURL(/#\/pages\/userComponent\/info$/);
+  await fresh.goBack();
+  await expect(fresh).toHaveURL(/#\/pages\/set\/set$/);
+  await expect(fresh.getByText('个人资料')).toBeVisible();
+  await fresh.goBack();
+  await expect(fresh).toHaveURL(/#\/pages\/index\/index$/);
+  await expect(fresh.locator('.nv-tabbar')).toBeVisible();
+  await fresh.goBack();
+  await expect(fresh).toHaveURL('about:blank');
 });
 
 test('addresses opened one after another while the app runs each re-launch it on their page', async ({ page }) => {
