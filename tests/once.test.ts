@@ -8,9 +8,10 @@ import { heldReply } from './fixtures';
 import type { MoneyAction } from './moneyActions/action';
 import { ORDER_ACTIONS } from './moneyActions/orders';
 import { ACCOUNT_ACTIONS } from './moneyActions/account';
+import { PAY_ACTIONS } from './moneyActions/pay';
 
 // One table: each area adds its rows in a module of tests/moneyActions/.
-const ACTIONS: MoneyAction[] = [...ORDER_ACTIONS, ...ACCOUNT_ACTIONS];
+const ACTIONS: MoneyAction[] = [...ORDER_ACTIONS, ...ACCOUNT_ACTIONS, ...PAY_ACTIONS];
 
 async function start(action: MoneyAction) {
   const h = await action.open();

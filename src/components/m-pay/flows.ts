@@ -1,6 +1,9 @@
 // The payment flows of the pay components, over what the app gives a component (platform, services,
 // store, toast, settings). Each flow hides every loading indicator it showed, whatever the reply, and
-// stops quietly after a network failure (the request client has already said "网络错误").
+// stops quietly after a network failure (the request client has already said "网络错误"). The pages run
+// them through the door for actions that must happen once (mixins/once.ts), which locks them and holds a
+// masked indicator until they end. When the page has gone meanwhile, a flow shows and opens nothing more;
+// a payment the member made is still completed.
 import { isRecord, pageUrl, type Platform } from '../../platform';
 import type { OrderPayData, PayCompleteFields, Services, ShopReply } from '../../services';
 import type { Api } from '../../helpers';
@@ -15,6 +18,8 @@ export interface PayDeps {
   store: Pick<NalvoStore, 'getMallCenter' | 'getMyAmount' | 'GetRedCash' | 'appCenter'>;
   msg: Api['msg'];
   settings: Pick<Settings, 'wxPartnerId'>;
+  /** False once the page or component that pays has gone. */
+  alive(): boolean;
 }
 
 export const PAY_TEXTS = {
@@ -76,6 +81,7 @@ export async function payMallOrder(deps: PayDeps, payData: OrderPayData | undefi
     loading: PAY_TEXTS.checking,
     toast: false,
   });
+  if (!deps.alive()) return;
   if (!checked.ok) {
     if (checked.reason !== 'failed') return;
     // `error` 1: the coupon balance is too small; the coupon tab sells more.
@@ -85,11 +91,12 @@ export async function payMallOrder(deps: PayDeps, payData: OrderPayData | undefi
     return;
   }
   const answer = await platform.feedback.showModal({ content: PAY_TEXTS.confirmOrder, ...CONFIRM });
-  if (!answer.confirm) return;
+  if (!answer.confirm || !deps.alive()) return;
 
   const done = await payAndComplete(deps, provider, orderInfo, id, services.shopApi.overPlay);
   if (done === undefined) return;
-  await platform.navigation.redirectTo({ url: pageUrl(PAY_PAGES.result, { data: done }) });
+  // The order is paid: the balances are read again even when the member has left the page.
+  if (deps.alive()) await platform.navigation.redirectTo({ url: pageUrl(PAY_PAGES.result, { data: done }) });
   void store.getMallCenter();
   void store.getMyAmount();
 }
@@ -104,7 +111,7 @@ export async function payGroupOrder(
 ): Promise<void> {
   const { platform, services } = deps;
   const done = await payAndComplete(deps, provider, orderInfo, orderid, services.shopApi.PayComplete);
-  if (done === undefined) return;
+  if (done === undefined || !deps.alive()) return;
   // A member who joined a team finds it under "我的助力" (2), one who started it under "我的发起" (0).
   const curren = String(urlType) === '0' ? 2 : 0;
   await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.assistance, { PageCur: 'myCity', curren }) });
@@ -128,7 +135,8 @@ export async function rechargeBalance(deps: PayDeps, amount: unknown, payType: n
   const got = await serverCalls(platform.feedback).api(() =>
     services.accountApi.wxAmountRecharge({ amount: amount as string }),
   );
-  if (!got.ok || !(await payWxOrder(deps, got.reply))) return;
+  if (!got.ok || !deps.alive()) return;
+  if (!(await payWxOrder(deps, got.reply)) || !deps.alive()) return;
   msg(PAY_TEXTS.recharged);
   await platform.navigation.navigateTo({ url: pageUrl(PAY_PAGES.agency, { PageCur: 'myCity' }) });
 }
@@ -161,25 +169,29 @@ export async function buyQuanModel(
   const request = (): Promise<MainReplyLike> =>
     alipay ? services.merchantApi.alipayQuanRecharge(fields) : services.merchantApi.wxQuanRecharge(fields);
   const got = await serverCalls(platform.feedback).api(request, { loading: true, fallback: PAY_TEXTS.systemError });
-  if (!got.ok) return;
+  if (!got.ok || !deps.alive()) return;
   const paid = alipay ? await payAlipayOrder(deps, got.reply) : await payWxOrder(deps, got.reply);
   if (!paid) return;
-  msg(PAY_TEXTS.quanBought);
+  // The package is paid: the amounts are read again even when the member has left the page.
+  const here = deps.alive();
+  if (here) msg(PAY_TEXTS.quanBought);
   void store.getMyAmount();
   void store.GetRedCash();
-  later(() => void platform.navigation.switchTab({ url: PAY_PAGES.member }), MEMBER_TAB_DELAY);
+  if (here) later(() => void platform.navigation.switchTab({ url: PAY_PAGES.member }), MEMBER_TAB_DELAY);
 }
 
 /**
- * Buys the merchant pass with WeChat Pay, with the pay order the main API answers; no indicator while it
- * is asked for. A paid pass opens the member tab, which shows the new standing once it reloads the header.
+ * Buys the merchant pass with WeChat Pay, with the pay order the main API answers (the door's indicator
+ * shows while it is asked for). A paid pass opens the member tab, which shows the new standing once it
+ * reloads the header.
  */
 export async function buyMerchantPass(deps: PayDeps): Promise<void> {
   const { platform, services, msg } = deps;
   const got = await serverCalls(platform.feedback).api(() => services.storeApi.wxStoreInvaiteOrdertRecharge(), {
     fallback: PAY_TEXTS.systemError,
   });
-  if (!got.ok || !(await payWxOrder(deps, got.reply))) return;
+  if (!got.ok || !deps.alive()) return;
+  if (!(await payWxOrder(deps, got.reply)) || !deps.alive()) return;
   msg(PAY_TEXTS.passOpened);
   await platform.navigation.switchTab({ url: PAY_PAGES.member });
 }

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { mountComponent, reply } from '../../../tests/component';
+import { heldReply } from '../../../tests/fixtures';
 import { fail, ok, parseUrl } from '../../platform';
 import OrderPay from './orderPay.vue';
 import PinPay from './pinPay.vue';
 import MPay from './index.vue';
 import BenefitModal from './benefitModal.vue';
 
+const CHECK = 'order.pay.checkstock';
+const COMPLETE = 'order.pay.complete';
 const PAY_DATA = {
   order: { id: 31, ordersn: 'SN31', price: '10.00', totalhuiquan: 5 },
   appwechat: { payinfo: { prepayid: 'wx-prepay-31' } },
@@ -166,14 +169,31 @@ describe('orderPay', () => {
     expect(m.requests('member')).toEqual([]);
   });
 
-  it('ignores a second tap while a payment is under way', async () => {
-    const m = mountOrderPay();
-    await Promise.all([m.vm.play(), m.vm.play()]);
-    await m.vm.play();
-    // The third tap, after the first payment ended, is a new payment of its own.
-    expect(m.requests('order.pay.checkstock')).toHaveLength(2);
-    expect(m.record.payments).toHaveLength(2);
-    expect(m.requests('order.pay.complete')).toHaveLength(2);
+  // The page runs a payment once at a time through its door; the component only finds out whether it is still there.
+  it.each<[string, string, { modals: number; payments: number; completions: number; refreshed: boolean }]>([
+    [
+      'the stock check: no question and no payment',
+      CHECK,
+      { modals: 0, payments: 0, completions: 0, refreshed: false },
+    ],
+    [
+      'the completion: the payment is completed, the balances read again, no result opened',
+      COMPLETE,
+      { modals: 1, payments: 1, completions: 1, refreshed: true },
+    ],
+  ])('gone while waiting for %s', async (_, held, outcome) => {
+    const waiting = heldReply();
+    const m = mountOrderPay({ [held]: waiting.handler });
+    const paying = m.vm.play();
+    await m.flush();
+    m.unmount();
+    waiting.answer(held === CHECK ? { error: 0 } : COMPLETED);
+    await paying;
+    expect(m.record.modals).toHaveLength(outcome.modals);
+    expect(m.record.payments).toHaveLength(outcome.payments);
+    expect(m.requests(COMPLETE)).toHaveLength(outcome.completions);
+    expect(m.navigations()).toEqual([]);
+    expect(m.requests('member').length > 0).toBe(outcome.refreshed);
   });
 });
 
@@ -327,6 +347,31 @@ describe('benefitModal', () => {
     expect(m.vm.show).toBe(false);
     expect(m.toasts()).toEqual(toasts);
     expect(m.record.loading.visible).toBe(false);
+  });
+
+  it('buys once while the order is asked for, under a masked indicator, and again after a refusal', async () => {
+    const order = heldReply();
+    const m = mountModal({ code: 0, data: [{ id: 1, amount: 100, price: '9.9', amountTimes: 2 }] }, order.handler);
+    await m.vm.opens();
+    await m.flush();
+    await m.tap('确认支付');
+    await m.advance(600);
+    for (let i = 0; i < 3; i++) {
+      expect(m.record.loading).toMatchObject({ visible: true, masked: true });
+      await m.tap('确认支付');
+      await m.advance(600);
+    }
+    expect(m.requests('/out/api/recharge/wxQuanRecharge')).toHaveLength(1);
+    order.answer({ code: 1, msg: '库存不足' });
+    await m.flush();
+    expect(m.toasts()).toEqual(['库存不足']);
+    expect(m.record.loading.visible).toBe(false);
+    await m.tap('确认支付');
+    await m.advance(600);
+    expect(m.requests('/out/api/recharge/wxQuanRecharge')).toHaveLength(2);
+    order.answer({ code: 0, data: WX_ORDER });
+    await m.flush();
+    expect(m.record.payments).toHaveLength(1);
   });
 
   it.each<[string, unknown, unknown, string[]]>([

@@ -29,22 +29,23 @@ it('pays the order with WeChat Pay and opens the member tab with "开通成功"'
   expect(h.navigations()).toEqual(['switchTab /pages/user/user']);
 });
 
-it('one tap makes one order: taps while the order or the payment is open are ignored', async () => {
+it('one tap makes one order: taps while the order or the payment is open are ignored, under an indicator', async () => {
   let answer!: (order: unknown) => void;
   let paid!: (outcome: unknown) => void;
   const h = await open({ routes: { [PASS]: () => new Promise((resolve) => (answer = resolve)) } });
   h.script.payment(new Promise((resolve) => (paid = resolve)) as never);
-  const shown = h.record.loading.shown;
   await join(h);
-  // No indicator while the order is asked for.
-  expect(h.record.loading.shown).toBe(shown);
+  // A masked indicator while the order is asked for, and on until the payment has ended.
+  expect(h.record.loading).toMatchObject({ visible: true, masked: true });
   await join(h);
   answer(apiOk(ORDER));
   await h.flush();
   await join(h);
   expect(h.requests(PASS)).toHaveLength(1);
+  expect(h.record.loading.visible).toBe(true);
   paid(fail('cancelled'));
   await h.flush();
+  expect(h.record.loading.visible).toBe(false);
   // Once the cancelled payment has ended, a tap asks for a new order.
   await join(h);
   expect(h.requests(PASS)).toHaveLength(2);
