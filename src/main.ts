@@ -7,7 +7,7 @@ import { providePlatform, type Platform } from './platform';
 import { ListView, type PageHost } from './platform/host';
 import { provideSettings, type Settings } from './config';
 import { RequestClient, createApiClient } from './services/request';
-import { createServices, provideServices } from './services';
+import { createServices, createShopIdentity, provideServices, provideShopIdentity } from './services';
 import { useStore } from './store';
 import { createHelpers, installHelpers, type Helpers } from './helpers';
 import { pageTable } from './pages';
@@ -39,9 +39,12 @@ export interface NalvoApp {
 }
 
 export function createNalvoApp({ platform, host, settings, url }: StartOptions, mountOn: Element | string): NalvoApp {
+  // Shared by the request client, which holds shop requests back, and the store, whose logins say when.
+  const shopIdentity = createShopIdentity();
   const apiClient = createApiClient(platform, {
     serverOrigin: settings.serverOrigin,
     requestTimeout: pageTable.networkTimeout.request,
+    shopIdentity,
   });
   // The root app object carries its request client; the install step keeps it for `$minApi`.
   const app = createApp({ ...App, minRequest: apiClient }, { host });
@@ -49,6 +52,7 @@ export function createNalvoApp({ platform, host, settings, url }: StartOptions, 
   providePlatform(app, platform);
   provideSettings(app, settings);
   provideServices(app, createServices(apiClient, { shopUrl: settings.shopUrl }));
+  provideShopIdentity(app, shopIdentity);
   app.use(createPinia());
 
   // 1. The share behaviour of every page and component.

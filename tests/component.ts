@@ -9,7 +9,7 @@ import { PAGE_KEY, emptyHooks, type PageContext } from '../src/platform/host';
 import { PLATFORM_KEY, type Platform, type SystemInfo } from '../src/platform';
 import { SETTINGS_KEY, readSettings, type Settings } from '../src/config';
 import { createApiClient } from '../src/services/request';
-import { SERVICES_KEY, createServices } from '../src/services';
+import { SERVICES_KEY, SHOP_IDENTITY_KEY, createServices, createShopIdentity } from '../src/services';
 import { createHelpers, installHelpers } from '../src/helpers';
 import { useStore } from '../src/store';
 import { pageTable } from '../src/pages';
@@ -47,10 +47,12 @@ export function mountComponent<C extends Component>(component: C, options: Compo
   // A component alone has no pages: its moves are recorded and answered as done, and nothing moves.
   const platform: Platform = { ...fake.kinds, navigation: fake.navigation() };
   const settings: Settings = { ...readSettings({}, ORIGIN), ...options.settings };
+  const shopIdentity = createShopIdentity();
   const services = createServices(
     createApiClient(platform, {
       serverOrigin: settings.serverOrigin,
       requestTimeout: pageTable.networkTimeout.request,
+      shopIdentity,
     }),
     { shopUrl: settings.shopUrl },
   );
@@ -76,6 +78,7 @@ export function mountComponent<C extends Component>(component: C, options: Compo
             app.provide(PLATFORM_KEY, platform);
             app.provide(SETTINGS_KEY, settings);
             app.provide(SERVICES_KEY, services);
+            app.provide(SHOP_IDENTITY_KEY, shopIdentity);
             app.provide(PAGE_KEY, page);
             helpers = createHelpers(
               platform,

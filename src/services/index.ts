@@ -14,6 +14,13 @@ export type { ApiReply, ShopReply } from './request';
 export * from './types';
 export { createUserApi, createAccountApi, createStoreApi, createMerchantApi, createMessageApi, createAreaLordApi };
 export { createShopApi, shopRecord } from './shopApi';
+export {
+  SHOP_IDENTITY_KEY,
+  createShopIdentity,
+  provideShopIdentity,
+  useShopIdentity,
+  type ShopIdentity,
+} from './shopIdentity';
 export type { AccountApi, AreaLordApi, MerchantApi, MessageApi, ShopApi, ShopSettings, StoreApi, UserApi };
 
 export type Services = {

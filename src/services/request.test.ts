@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, type App } from 'vue';
 import { mount } from '@vue/test-utils';
 import type { HttpRequest, HttpResponse, NavigateOptions, ToastOptions } from '../platform/types';
-import { LOGIN_EXPIRED_TEXT, RequestClient, createApiClient, isCompleteUrl, type ApiClientPlatform } from './request';
+import {
+  LOGIN_EXPIRED_TEXT,
+  RequestClient,
+  SHOP_IDENTITY_LATE_TEXT,
+  SHOP_IDENTITY_LOST_TEXT,
+  createApiClient,
+  isCompleteUrl,
+  type ApiClientPlatform,
+} from './request';
+import { createShopIdentity } from './shopIdentity';
 
 const ORIGIN = 'https://api.nalvo.test';
 const SHOP = `${ORIGIN}/app/nalvo_api.php?i=1`;
@@ -81,6 +90,74 @@ describe('identity over the fields', () => {
     stored.paramsUser = { token: 't2', memberId: 9 };
     await client.get('/out/api/a');
     expect(stub.sent.map((r) => r.data)).toEqual([{}, { token: 't2', memberId: 9 }]);
+  });
+});
+
+describe('shop requests after a login', () => {
+  /** A client whose login has stored a new member's main-API identity and awaits the member record. */
+  function afterLogin() {
+    vi.useFakeTimers();
+    const stored: Record<string, unknown> = { paramsUser: { token: 'new', memberId: 8 } };
+    const stub = stubPlatform(stored);
+    const shopIdentity = createShopIdentity();
+    const client = createApiClient(stub.platform, { serverOrigin: ORIGIN, requestTimeout: 60000, shopIdentity });
+    const login = shopIdentity.expect();
+    const arrive = (id: number) => {
+      stored.openid = { openid: id };
+      shopIdentity.arrived(login);
+    };
+    return { stub, client, shopIdentity, login, arrive };
+  }
+
+  it('wait for the member record and go out with its identity; main-API requests do not wait', async () => {
+    const { stub, client, arrive } = afterLogin();
+    const favourite = client.post(SHOP, { r: 'member.favorite.toggle', id: 3 }, FORM);
+    void client.get('/out/api/user/getMyInfo');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(stub.sent.map((r) => r.url)).toEqual([`${ORIGIN}/nalvo/out/api/user/getMyInfo`]);
+    arrive(8);
+    await favourite;
+    expect(stub.sent[1]).toMatchObject({ url: SHOP, data: { r: 'member.favorite.toggle', id: 3, openid: 8 } });
+    // The wait came off the request's own time-out.
+    expect(stub.sent[1].timeout).toBe(58500);
+    // Once the identity is known, shop requests go at once.
+    await client.get(SHOP, { r: 'member' });
+    expect(stub.sent[2].data).toEqual({ r: 'member', openid: 8 });
+  });
+
+  it.each([
+    [
+      'the record cannot be had',
+      (t: ReturnType<typeof afterLogin>) => t.shopIdentity.lost(t.login),
+      0,
+      SHOP_IDENTITY_LOST_TEXT,
+    ],
+    ['the record does not come within the time-out', () => undefined, 60000, SHOP_IDENTITY_LATE_TEXT],
+  ])('%s: never sent, rejected like a request without a reply, with its own message', async (_, end, after, text) => {
+    const t = afterLogin();
+    let settled: unknown = 'pending';
+    t.client.post(SHOP, { r: 'member.favorite.toggle' }).then(
+      () => (settled = 'resolved'),
+      (failure) => (settled = failure),
+    );
+    end(t);
+    if (after) {
+      await vi.advanceTimersByTimeAsync(after - 1);
+      expect(settled).toBe('pending');
+    }
+    await vi.advanceTimersByTimeAsync(after ? 1 : 0);
+    expect(settled).toEqual({});
+    expect(t.stub.sent).toEqual([]);
+    expect(t.stub.toasts).toEqual([{ title: text, icon: 'none' }]);
+  });
+
+  it('after a lost record later shop requests fail at once, until a record arrives', async () => {
+    const t = afterLogin();
+    t.shopIdentity.lost(t.login);
+    await expect(t.client.get(SHOP, { r: 'member' })).rejects.toEqual({});
+    t.arrive(8);
+    await t.client.get(SHOP, { r: 'member' });
+    expect(t.stub.sent.map((r) => r.data)).toEqual([{ r: 'member', openid: 8 }]);
   });
 });
 

@@ -3,6 +3,7 @@
 // itself, one without a body and an expired login; every other outcome is the caller's to judge.
 import type { App, ComponentPublicInstance } from 'vue';
 import type { HttpFailure, HttpRequest, HttpResponse, Platform } from '../platform/types';
+import type { ShopIdentity, ShopIdentityWait } from './shopIdentity';
 
 /**
  * Reply body of the main API: `code` 0 success, -2 expired login (handled here), else a failure with `msg`.
@@ -49,6 +50,15 @@ export const NETWORK_ERROR_TEXT = '网络错误';
 export const LOGIN_EXPIRED_TEXT = '当前未登录或登录失效,即将跳转登录页~';
 /** Delay between the expired-login toast and the re-launch on the login page. */
 export const LOGIN_REDIRECT_DELAY = 1000;
+/** A shop request after a login whose member record could not be had: it was never sent. */
+export const SHOP_IDENTITY_LOST_TEXT = '会员信息获取失败，请重新登录';
+/** A shop request after a login whose member record did not come within the request's time-out. */
+export const SHOP_IDENTITY_LATE_TEXT = '会员信息加载超时，请稍后重试';
+
+/** The failure a held shop request ends in when the member's shop identity did not come: nothing was sent. */
+export interface ShopIdentityFailure extends HttpFailure {
+  shopIdentity: Exclude<ShopIdentityWait, 'known'>;
+}
 
 const defaultConfig = (): RequestConfig => ({
   baseURL: '',
@@ -85,6 +95,7 @@ export class RequestClient {
   private config: RequestConfig = defaultConfig();
   private readonly platform: RequestPlatform;
   private readonly timeout: number | undefined;
+  private readonly shopIdentity: ShopIdentity | undefined;
 
   readonly interceptors = {
     request(fn?: RequestHook): void {
@@ -95,9 +106,11 @@ export class RequestClient {
     },
   };
 
-  constructor(platform: RequestPlatform, defaults: { timeout?: number } = {}) {
+  /** `shopIdentity`: holds shop requests back while a login's member record is awaited. */
+  constructor(platform: RequestPlatform, defaults: { timeout?: number; shopIdentity?: ShopIdentity } = {}) {
     this.platform = platform;
     this.timeout = defaults.timeout;
+    this.shopIdentity = defaults.shopIdentity;
   }
 
   setConfig(fn: (config: RequestConfig) => RequestConfig): void {
@@ -154,7 +167,7 @@ export class RequestClient {
     options?: RequestOptions,
   ): Promise<T> {
     // A GET sends its fields as the query; the content type has no place there.
-    return this.request<T>({ ...options, url, data: this.withIdentity(url, data), method: 'GET' });
+    return this.send<T>(url, data, { ...options, url, method: 'GET' });
   }
 
   post<T = any>(
@@ -163,12 +176,33 @@ export class RequestClient {
     contentType?: string,
     options?: RequestOptions,
   ): Promise<T> {
-    return this.request<T>({
+    return this.send<T>(url, data, {
       ...options,
       url,
-      data: this.withIdentity(url, data),
       header: { 'content-type': contentType || JSON_CONTENT_TYPE },
       method: 'POST',
+    });
+  }
+
+  /**
+   * Sends with the identity laid over the fields. A shop request made while a login's member record is
+   * awaited waits for it, within its own time-out, and then reads the identity: it never goes out as
+   * nobody or as the account before. When the record cannot be had, or comes too late, the request is
+   * not sent and fails like one that got no reply.
+   */
+  private send<T>(url: string, data: Record<string, unknown> | undefined, options: RequestOptions): Promise<T> {
+    const gate = url.includes('php') ? this.shopIdentity : undefined;
+    if (!gate?.held) return this.request<T>({ ...options, data: this.withIdentity(url, data) });
+    const limit = options.timeout ?? this.timeout;
+    const started = Date.now();
+    return gate.settled(limit).then((outcome) => {
+      if (outcome !== 'known') {
+        const failure: ShopIdentityFailure = { errMsg: `request:fail shop identity ${outcome}`, shopIdentity: outcome };
+        throw RequestClient.requestAfter(failure);
+      }
+      // What the wait took comes off the request's own time-out.
+      const timeout = limit === undefined ? undefined : Math.max(1, limit - (Date.now() - started));
+      return this.request<T>({ ...options, data: this.withIdentity(url, data), timeout });
     });
   }
 
@@ -211,6 +245,11 @@ export class RequestClient {
  */
 export function createReplyHandler(platform: Pick<Platform, 'feedback' | 'navigation'>): ResponseHook {
   return (result) => {
+    if (isRecord(result) && (result.shopIdentity === 'lost' || result.shopIdentity === 'late')) {
+      const title = result.shopIdentity === 'lost' ? SHOP_IDENTITY_LOST_TEXT : SHOP_IDENTITY_LATE_TEXT;
+      platform.feedback.showToast({ title, icon: 'none' });
+      return {};
+    }
     const body = isRecord(result) ? result.data : undefined;
     // A JSON "null" body is treated as no body: callers read fields of what they get.
     if (body === undefined || body === null || body === '') {
@@ -232,9 +271,9 @@ export function createReplyHandler(platform: Pick<Platform, 'feedback' | 'naviga
 /** The app's one configured client, made once per app at start-up. */
 export function createApiClient(
   platform: ApiClientPlatform,
-  settings: { serverOrigin: string; requestTimeout: number },
+  settings: { serverOrigin: string; requestTimeout: number; shopIdentity?: ShopIdentity },
 ): RequestClient {
-  const client = new RequestClient(platform, { timeout: settings.requestTimeout });
+  const client = new RequestClient(platform, { timeout: settings.requestTimeout, shopIdentity: settings.shopIdentity });
   client.setConfig((config) => ({ ...config, baseURL: `${settings.serverOrigin}/nalvo` }));
   client.interceptors.request((options) => options);
   client.interceptors.response(createReplyHandler(platform));

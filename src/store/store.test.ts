@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideSettings, readSettings } from '../config';
 import { providePlatform, type Platform } from '../platform';
 import { createFakeKinds, navigationText } from '../platform/fake';
-import { provideServices, type Services } from '../services';
+import { createShopIdentity, provideServices, provideShopIdentity, type Services } from '../services';
 import { useStore, useUserStore } from './index';
 
 // ------------------------------------------------------------------ the fake phone and two small servers
@@ -48,7 +48,8 @@ function stubServices(overrides: Record<string, Answer>) {
     services[module][op] = async (fields?: Record<string, unknown>) => {
       calls.push({ name: op, fields });
       const answer = answers[name];
-      const value = typeof answer === 'function' ? answer(fields) : answer;
+      // An answer may be a promise: a reply that takes its time.
+      const value = await (typeof answer === 'function' ? answer(fields) : answer);
       if (value instanceof Error) throw value;
       return structuredClone(value);
     };
@@ -67,6 +68,8 @@ function startApp(
   app.use(createPinia());
   providePlatform(app, platform);
   provideServices(app, servers.services);
+  const shopIdentity = createShopIdentity();
+  provideShopIdentity(app, shopIdentity);
   provideSettings(app, readSettings({ VITE_WX_APP_ID: 'wx-app-1' }, 'http://demo.test'));
   const store = app.runWithContext(() => useStore());
   const user = app.runWithContext(() => useUserStore());
@@ -74,6 +77,7 @@ function startApp(
   return {
     store,
     user,
+    shopIdentity,
     script: fake.script,
     data: record.storage,
     writes: record.storageWrites,
@@ -179,7 +183,7 @@ describe('Login', () => {
     expect(reply).toMatchObject({ code: 0 });
     expect(app.data.get('hasLogin')).toBe(true);
     expect(app.data.get('paramsUser')).toEqual({ token: 'tok-1', memberId: 7 });
-    expect(app.writes).toEqual(['setSync hasLogin', 'setSync paramsUser']);
+    expect(app.writes).toEqual(['remove openid', 'setSync hasLogin', 'setSync paramsUser']);
 
     await vi.advanceTimersByTimeAsync(499);
     expect(app.names()).toEqual(['LoginUser']);
@@ -275,6 +279,108 @@ describe('wxLogins', () => {
     expect(app.names().slice(1, 1 + loaders.length)).toEqual(loaders);
     if (!loaders.length) expect(app.names()).toEqual(['wxLogin']);
     expect(app.toasts).toEqual([]);
+  });
+});
+
+// ------------------------------------------------------------------ the shop identity after a login
+
+describe('the shop identity after a login', () => {
+  const earlier = { openid: { openid: 99 }, paramsUser: { token: 'old', memberId: 99 }, hasLogin: true };
+  /** A member record that arrives `ms` after it was asked for. */
+  const slowRecord =
+    (ms: number, answer: unknown = DEFAULT_ANSWERS['userApi.getUserInfo']) =>
+    () =>
+      new Promise((resolve) => setTimeout(() => resolve(answer), ms));
+
+  it.each([
+    ['Login', (app: ReturnType<typeof startApp>) => app.store.Login({ loginname: '138' })],
+    ['wxLogins', (app: ReturnType<typeof startApp>) => app.store.wxLogins({ openId: 'o' } as never)],
+  ])("%s drops the earlier account's openid at once and holds shop requests until the new record", async (_, login) => {
+    const app = startApp({ storage: earlier, answers: { 'userApi.getUserInfo': slowRecord(2000) } });
+    expect(app.shopIdentity.held).toBe(false);
+    await login(app);
+    expect(app.data.has('openid')).toBe(false);
+    expect(app.shopIdentity.held).toBe(true);
+
+    const waited = app.shopIdentity.settled(60000);
+    // The loaders still start 500 ms later; the record then takes its 2 s.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(app.names()).toContain('getUserInfo');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(app.shopIdentity.held).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(waited).resolves.toBe('known');
+    expect(app.data.get('openid')).toEqual({ openid: 42 });
+  });
+
+  it("a record asked for before a second login counts for no one; the second login's record does", async () => {
+    let asked = 0;
+    const app = startApp({
+      answers: {
+        // The first record (account 41) is slow; the second (account 42) quick.
+        'userApi.getUserInfo': () =>
+          ++asked === 1
+            ? slowRecord(1000, { code: 0, data: { id: 41, nickname: 'A' } })()
+            : { code: 0, data: { id: 42, nickname: 'B' } },
+      },
+    });
+    await app.store.Login({ loginname: 'a' });
+    await vi.advanceTimersByTimeAsync(500);
+    await app.store.Login({ loginname: 'b' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asked).toBe(2);
+    expect(app.data.get('openid')).toEqual({ openid: 42 });
+    expect(app.store.userInfo).toMatchObject({ id: 42 });
+    expect(app.shopIdentity.held).toBe(false);
+  });
+
+  const expired = { statusCode: 200, header: {}, data: { code: -2, msg: '登录失效' } };
+  it.each([
+    ['a refusal', { code: 1, msg: '系统繁忙' }, 'lost'],
+    ['a network failure', new Error('offline'), 'lost'],
+    ['a record without an id', { code: 0, data: { nickname: '小林' } }, 'lost'],
+    ['a record with an empty id', { code: 0, data: { id: ' ' } }, 'lost'],
+    // The request client leads to the login page; shop requests then go as a visitor's.
+    ['an expired login', expired, 'known'],
+  ])('a member record answered with %s stores no openid; held requests end %s', async (_, answer, outcome) => {
+    const app = startApp({ storage: earlier, answers: { 'userApi.getUserInfo': answer } });
+    await app.store.Login({ loginname: '138' });
+    const waited = app.shopIdentity.settled(60000);
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(waited).resolves.toBe(outcome);
+    expect(app.data.has('openid')).toBe(false);
+    expect(app.shopIdentity.held).toBe(outcome === 'lost');
+  });
+
+  it('a later record of the same member (the account page saving) ends the lost state', async () => {
+    let answer: unknown = { code: 1, msg: '系统繁忙' };
+    const app = startApp({ answers: { 'userApi.getUserInfo': () => answer } });
+    await app.store.Login({ loginname: '138' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(app.shopIdentity.held).toBe(true);
+    answer = DEFAULT_ANSWERS['userApi.getUserInfo'];
+    await app.store.GetUserInfo();
+    expect(app.shopIdentity.held).toBe(false);
+    expect(app.data.get('openid')).toEqual({ openid: 42 });
+  });
+
+  it("a logout while the record is on its way releases held requests as a visitor's, and the record stores nothing", async () => {
+    const app = startApp({ storage: earlier, answers: { 'userApi.getUserInfo': slowRecord(2000) } });
+    await app.store.Login({ loginname: '138' });
+    await vi.advanceTimersByTimeAsync(600);
+    const waited = app.shopIdentity.settled(60000);
+    await app.store.Logout();
+    await expect(waited).resolves.toBe('known');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.data.has('openid')).toBe(false);
+    expect(app.data.has('userInfo')).toBe(false);
+  });
+
+  it('a storage that fails during the login holds nothing back', async () => {
+    const app = startApp();
+    app.script.storageFull();
+    expect(await app.store.Login({ loginname: '138' })).toBeUndefined();
+    expect(app.shopIdentity.held).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { computed, reactive } from 'vue';
 import { useSettings } from '../config';
 import { usePlatform } from '../platform';
 import type { RedCash as RedCashRecord, UserAccount, UserInfo, WxUserInfo } from '../services/types';
+import { useShopIdentity } from '../services/shopIdentity';
 import { serverCalls } from '../utils/call';
 import { useCartStore } from './cart';
 import { STORAGE_KEYS } from './keys';
@@ -49,6 +50,10 @@ export interface UserState {
 }
 
 const LOGIN_PAGE = '/pages/public/index';
+
+/** The member's id as the shop knows it: a number or a text that is not empty. */
+const isMemberId = (id: unknown): id is string | number =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 /** Delay between storing the identity and reloading the member's figures, and before the mall figures. */
 const RELOAD_DELAY = 500;
 
@@ -56,6 +61,7 @@ export const useUserStore = defineStore('user', () => {
   const { storage, feedback, navigation } = usePlatform();
   const settings = useSettings();
   const { userApi, accountApi, messageApi, shopApi } = useStoreServices();
+  const shopIdentity = useShopIdentity();
   const cart = useCartStore();
   const call = serverCalls(feedback);
 
@@ -108,9 +114,15 @@ export const useUserStore = defineStore('user', () => {
 
   // ------------------------------------------------------------ logins
 
+  /**
+   * Stores a new login's identity. The shop identity is the new member's record's to give: the earlier
+   * account's goes at once, and shop requests wait for the record instead of going out as nobody.
+   */
   function storeIdentity(data: Record<string, unknown>): void {
+    storage.remove(STORAGE_KEYS.openid);
     storage.setSync(STORAGE_KEYS.hasLogin, true);
     storage.setSync(STORAGE_KEYS.paramsUser, { token: data.token, memberId: data.memberId });
+    shopIdentity.expect();
   }
 
   /** The member's login fields; answers the login reply, or nothing when no reply came. */
@@ -182,18 +194,39 @@ export const useUserStore = defineStore('user', () => {
 
   async function GetUserInfo(): Promise<void> {
     state.hasLogin = true;
+    // The record answers for the identity stored when it was asked for: a later login's member is another.
+    const login = shopIdentity.current();
+    let reply: unknown;
     try {
-      const reply = await userApi.getUserInfo();
-      const data = payload(reply);
-      if (!isSuccess(reply) || !isRecord(data)) return;
+      reply = await userApi.getUserInfo();
+    } catch {
+      // No reply: the member record stays as it was, and the shop identity is not known.
+      shopIdentity.lost(login);
+      return;
+    }
+    if (login !== shopIdentity.current()) return;
+    const data = payload(reply);
+    if (!isSuccess(reply) || !isRecord(data)) {
+      // An expired login leads to the login page: shop requests go as nobody, as for any visitor.
+      if (isRecord(reply) && body(reply) === undefined) shopIdentity.reset();
+      else shopIdentity.lost(login);
+      return;
+    }
+    try {
       // The ID-card number stays in memory: it is never written to the phone's storage.
       const { idCard: _idCard, ...kept } = data;
       storage.setSync(STORAGE_KEYS.userInfo, kept);
       state.userInfo = data as UserInfo;
+      if (!isMemberId(data.id)) {
+        shopIdentity.lost(login);
+        return;
+      }
       storage.setSync(STORAGE_KEYS.openid, { openid: data.id });
+      shopIdentity.arrived(login);
       setTimeout(() => void cart.getMallCenter(), RELOAD_DELAY);
     } catch {
-      // No reply: the member record stays as it was.
+      // Storage out of reach: the shop identity could not be kept.
+      shopIdentity.lost(login);
     }
   }
 
@@ -296,6 +329,8 @@ export const useUserStore = defineStore('user', () => {
     if (!done.ok) return;
     try {
       storage.remove(STORAGE_KEYS.openid);
+      // Nobody is logged in: shop requests go out as a visitor's, and a record still on its way counts for no one.
+      shopIdentity.reset();
       storage.remove(STORAGE_KEYS.userInfo);
       storage.remove(STORAGE_KEYS.wxLoginBack);
       storage.setSync(STORAGE_KEYS.hasLogin, false);
