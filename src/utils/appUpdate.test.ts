@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideUpdate, installFailureText, trustedPackageUrl } from './appUpdate';
+import { decideUpdate, installFailureText, trustedOfferUrl, trustedPackageUrl } from './appUpdate';
 
 describe('decideUpdate', () => {
   const served = (data: unknown, code = 0) => ({ code, msg: 'm', data });
@@ -68,6 +68,20 @@ describe('trustedPackageUrl', () => {
     [undefined, null],
     [42, null],
   ])('%j → %j', (address, url) => expect(trustedPackageUrl(address, hosts)).toBe(url));
+});
+
+describe('trustedOfferUrl', () => {
+  const market = 'market://details?id=com.nalvo.app';
+  // The market pages are the settings' own addresses: only the very address counts, never its host.
+  it.each([
+    ['https://nalvo.test/download', ['nalvo.test'], [market], 'https://nalvo.test/download'],
+    [`  ${market} `, [], [market], market],
+    [`${market}&from=evil`, [], [market], null],
+    ['market://details?id=com.evil', [], [market], null],
+    ['', [], [''], null],
+  ])('%j with hosts %j and markets %j → %j', (address, hosts, markets, url) =>
+    expect(trustedOfferUrl(address, hosts, markets)).toBe(url),
+  );
 });
 
 describe('installFailureText', () => {

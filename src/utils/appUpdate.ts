@@ -1,5 +1,6 @@
-// The app update: what the version service's answer asks of a page, which package addresses may be
-// installed at all, and the one package update the settings page and the home tab both run.
+// The app update: what the version service's answer asks of a page, which addresses an update may send
+// the member to, and the one package update and the one update offer the settings page and the home tab
+// both run.
 import { isRecord, type Feedback, type Http, type Runtime } from '../platform';
 import { compare } from './index';
 
@@ -9,6 +10,7 @@ export const UPDATE_TEXTS = {
   installing: '正在更新中，请稍后...',
   installed: '软件应用更新完成！',
   refusedPackage: '更新包地址不安全，已停止更新',
+  unopened: '下载地址无效',
 } as const;
 
 /** What an update check ends in. */
@@ -56,6 +58,18 @@ export function trustedPackageUrl(address: unknown, hosts: readonly string[]): s
   return hosts.some((allowed) => allowed.toLowerCase() === host) ? url.href : null;
 }
 
+/**
+ * The address an update offer may open outside the app: one a package may come from (https, a host the
+ * settings name), or exactly one of the app's market addresses. The offer is as safe as the forced road:
+ * a version reply never sends the member to a page of its own choosing.
+ */
+export function trustedOfferUrl(address: unknown, hosts: readonly string[], markets: readonly string[]): string | null {
+  const onHost = trustedPackageUrl(address, hosts);
+  if (onHost || typeof address !== 'string') return onHost;
+  const wanted = address.trim();
+  return markets.find((market) => market !== '' && market === wanted) ?? null;
+}
+
 /** The alert after a failed installation: "更新失败[code]：message". */
 export function installFailureText(code: unknown, message: unknown): string {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -69,6 +83,28 @@ export interface PackageUpdateNeeds {
   msg: (text: string) => void;
   /** The hosts a package may come from (`settings.updateHosts`). */
   hosts: readonly string[];
+}
+
+export interface UpdateOfferNeeds {
+  runtime: Pick<Runtime, 'openURL'>;
+  msg: (text: string) => void;
+  /** The hosts an update may come from, and the app's pages in the two markets. */
+  settings: { updateHosts: readonly string[]; androidDownload: string; iosDownload: string };
+}
+
+/**
+ * Opens the offered update's address outside the app. An address that is not trusted is refused before
+ * anything opens; one that the phone cannot open says so.
+ */
+export async function openUpdateOffer(needs: UpdateOfferNeeds, address: unknown): Promise<void> {
+  const { updateHosts, androidDownload, iosDownload } = needs.settings;
+  const url = trustedOfferUrl(address, updateHosts, [androidDownload, iosDownload]);
+  if (!url) {
+    needs.msg(UPDATE_TEXTS.refusedPackage);
+    return;
+  }
+  const opened = await needs.runtime.openURL(url);
+  if (!opened.ok) needs.msg(UPDATE_TEXTS.unopened);
 }
 
 /**

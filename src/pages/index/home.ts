@@ -8,7 +8,6 @@ export const HOME_TEXTS = {
   noSpike: '暂无秒杀活动~',
   spikeOver: '秒杀已结束, 明日再来吧~',
   loadingGoods: '获取中',
-  badAddress: '下载地址无效',
 } as const;
 
 /** The pull-down ends this long after it started. */

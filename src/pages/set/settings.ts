@@ -9,7 +9,6 @@ export const SET_TEXTS = {
   latest: '已是最新版本~',
   forced: UPDATE_TEXTS.forced,
   offer: UPDATE_TEXTS.offer,
-  badAddress: '下载地址无效',
   logout: '确定要退出登录么',
   versionPrefix: '当前版本 ',
 } as const;
