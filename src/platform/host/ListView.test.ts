@@ -58,6 +58,61 @@ describe('the list control', () => {
     expect(list.asked).toEqual(['up']);
   });
 
+  const loadingLine = (list: ReturnType<typeof byHand>) => list.wrapper.find('.van-list__loading').exists();
+
+  it('without automatic first load shows no loading line until its page starts, however long it waits', async () => {
+    const list = byHand({ auto: false });
+    await list.advance(60_000);
+    expect(loadingLine(list)).toBe(false);
+    expect(list.text()).not.toContain('空空如也');
+    expect(list.asked).toEqual([]);
+    await list.answer((l) => l.reset());
+    expect(loadingLine(list)).toBe(true);
+    await list.answer((l) => l.done(0));
+    expect(loadingLine(list)).toBe(false);
+    expect(list.text()).toContain('~ 空空如也 ~');
+  });
+
+  it.each([
+    ['with the page’s message', '分类加载失败', '分类加载失败，点击重试'],
+    ['without one', undefined, '加载失败，点击重试'],
+  ])('a page that cannot load says so %s: the retry line asks for page 1', async (_, message, line) => {
+    const list = byHand({ auto: false });
+    await list.answer((l) => l.fail(message));
+    expect(loadingLine(list)).toBe(false);
+    expect(list.wrapper.find('.van-list__error-text').text()).toBe(line);
+    await list.wrapper.find('.van-list__error-text').trigger('click');
+    await list.flush();
+    expect(list.asked).toEqual(['down']);
+  });
+
+  it.each([
+    ['a message shows it in place of the empty text', '店铺信息格式错误', '店铺信息格式错误', '空空如也'],
+    ['no message shows the empty state', undefined, '~ 空空如也 ~', '加载失败'],
+  ])('a list stopped with %s, and asks for nothing more', async (_, message, shown, hidden) => {
+    const list = byHand({ endMin: 1 });
+    await list.answer((l) => l.done(10));
+    await list.answer((l) => l.stop(message));
+    expect(list.text()).toContain(shown);
+    expect(list.text()).not.toContain(hidden);
+    expect(list.text()).not.toContain('> 我是有底线的 <');
+    expect(loadingLine(list)).toBe(false);
+    await list.advance(1000);
+    expect(list.asked).toEqual(['down', 'up']);
+    // No pull-down either: it would load what the page has just said cannot be loaded.
+    expect(list.wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true);
+  });
+
+  it('a reset after a stop waits for page 1 again', async () => {
+    const list = byHand({ auto: false });
+    await list.answer((l) => l.stop('店铺信息格式错误'));
+    await list.answer((l) => l.reset());
+    expect(list.text()).not.toContain('店铺信息格式错误');
+    expect(loadingLine(list)).toBe(true);
+    await list.answer((l) => l.done(3));
+    expect(list.wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(false);
+  });
+
   it.each([
     ['an empty first page shows the empty text', { counts: [0] }, '~ 空空如也 ~', '> 我是有底线的 <'],
     [

@@ -141,6 +141,36 @@ describe('paging a list', () => {
     expect(list.last().fields).toEqual({ page: 1, cate: 'B' });
   });
 
+  it('a page that cannot load tells the list: an answer under way is dropped and the retry loads page 1', async () => {
+    const list = shopList();
+    await list.flush();
+    list.paging().fail('分类加载失败');
+    await list.answer(0, page(rowsOf('a', 10)));
+    expect(list.ids()).toBe('');
+    expect(list.wrapper.find('.van-list__loading').exists()).toBe(false);
+    expect(list.wrapper.find('.van-list__error-text').text()).toBe('分类加载失败，点击重试');
+    await list.wrapper.find('.van-list__error-text').trigger('click');
+    await list.flush();
+    expect(list.last().fields).toEqual({ page: 1, cate: 'A' });
+    await list.answer(1, page(rowsOf('a', 3)));
+    expect(list.ids()).toBe('a0,a1,a2');
+  });
+
+  it('a list stopped before its control was placed is told once it is', async () => {
+    let paging!: ReturnType<typeof useShopPaging<Row>>;
+    const Page = defineComponent({
+      setup() {
+        paging = useShopPaging<Row>({ fetch: () => new Promise(() => {}) });
+        paging.stop('记录格式错误');
+        return () => h(ListView, { ...paging.listBind, auto: false });
+      },
+    });
+    const c = mountComponent(Page);
+    await c.flush();
+    expect(c.wrapper.text()).toContain('记录格式错误');
+    expect(c.wrapper.find('.van-list__loading').exists()).toBe(false);
+  });
+
   it('an answer that comes after the page closed changes nothing', async () => {
     const list = shopList();
     await list.flush();

@@ -8,9 +8,11 @@ import { onBeforeUnmount, ref, type Ref } from 'vue';
 export interface ListControl {
   /** A page of `count` rows arrived; `total` is the whole list's row count where the reply has one. */
   done(count: number, total?: unknown): void;
-  /** The page asked for did not arrive. */
-  fail(): void;
-  /** The page reloads page 1 by itself. */
+  /** The page asked for did not arrive; `message` leads the retry line. */
+  fail(message?: string): void;
+  /** The list will not load (what it lists could not be read): `message`, or the empty state, in its place. */
+  stop(message?: string): void;
+  /** The page loads page 1 by itself: the list waits for it. */
   reset(): void;
 }
 
@@ -80,6 +82,8 @@ export function usePaging<T = any>(options: PagingOptions<T>) {
   /** The last page listed; 0 before the first. */
   const page = ref(0);
   let view: ListControl | null = null;
+  // What the page said before the control was placed (a tab's setup), told to it once it is.
+  let said: ((control: ListControl) => void) | null = null;
   // Each reload takes a new ticket; an answer that carries an older one is dropped.
   let ticket = 0;
   let nextInFlight = false;
@@ -134,18 +138,41 @@ export function usePaging<T = any>(options: PagingOptions<T>) {
     void load(page.value + 1, ticket);
   }
 
+  function tell(what: (control: ListControl) => void): void {
+    said = view ? null : what;
+    if (view) what(view);
+  }
+
+  /**
+   * The page will not load the list now: what it needs did not arrive (a category list, a record of its
+   * address). The list shows `message` and its retry line, which asks for page 1 again; a page that must
+   * first fetch what it needs does so in its own `@down`.
+   */
+  function fail(message?: string): void {
+    takeTicket();
+    tell((control) => control.fail(message));
+  }
+
+  /** The page will never load the list (what it lists could not be read): `message` in its place, nothing asked. */
+  function stop(message?: string): void {
+    takeTicket();
+    tell((control) => control.stop(message));
+  }
+
   onBeforeUnmount(() => takeTicket());
 
   const listBind = {
     ref: (control: unknown) => {
       view = (control as ListControl | null) ?? null;
+      if (view && said) said(view);
+      said = null;
     },
     pageSize,
     onDown: refresh,
     onUp: more,
   };
 
-  return { rows, page, reload, listBind };
+  return { rows, page, reload, fail, stop, listBind };
 }
 
 type Shared<T> = Omit<PagingOptions<T>, 'fetch' | 'read'>;
