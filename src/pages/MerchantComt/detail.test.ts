@@ -69,23 +69,40 @@ describe('the store detail', () => {
   });
 
   it.each([
-    ['a refusal', apiFail('店铺不存在'), ['店铺不存在']],
-    ['a reply without a body', reply.empty(), ['网络错误']],
-    ['a network failure', reply.network(), ['网络错误']],
-    ['an expired login', { code: -2, msg: '请先登录' }, ['当前未登录或登录失效,即将跳转登录页~']],
-    ['a reply without a store', apiOk({}), []],
-    ['a store without pictures', apiOk({ store: store({ detailImgurl: undefined }) }), []],
-    ['a list instead of a store', apiOk([store()]), []],
+    ['a refusal', apiFail('店铺不存在'), ['店铺不存在'], '店铺不存在'],
+    ['a reply without a body', reply.empty(), ['网络错误'], '网络错误'],
+    ['a network failure', reply.network(), ['网络错误'], '网络错误'],
+    [
+      'an expired login',
+      { code: -2, msg: '请先登录' },
+      ['当前未登录或登录失效,即将跳转登录页~'],
+      '当前未登录或登录失效,即将跳转登录页~',
+    ],
+    ['a reply without a store', apiOk({}), [], '系统异常'],
+    ['a store without pictures', apiOk({ store: store({ detailImgurl: undefined }) }), [], '系统异常'],
+    ['a list instead of a store', apiOk([store()]), [], '系统异常'],
   ])(
-    '%s says the store could not be loaded, closes the indicator and asks for no reviews',
-    async (_, answer, toasts) => {
+    '%s says the store could not be loaded and why, closes the indicator and asks for no reviews',
+    async (_, answer, toasts, reason) => {
       const h = await open({ routes: { [DETAIL]: answer } });
       expect(h.find('店铺信息加载失败')).toBeTruthy();
+      expect(h.find(reason)).toBeTruthy();
+      expect(h.find('店铺地址')).toBeFalsy();
       expect(h.toasts()).toEqual(toasts);
       expect(h.record.loading.visible).toBe(false);
       expect(h.requests(REVIEWS)).toEqual([]);
     },
   );
+
+  it('"重新加载" asks for the store again and shows it with its review', async () => {
+    const h = await open({ routes: { [DETAIL]: reply.network() } });
+    h.route(DETAIL, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(DETAIL)).toHaveLength(2);
+    expect(h.find('店铺信息加载失败')).toBeFalsy();
+    expect(h.text()).toContain('莞味坊烧鹅');
+    expect(h.requests(REVIEWS)).toHaveLength(1);
+  });
 
   it.each([
     ['a refusal', apiFail('系统繁忙')],

@@ -36,20 +36,36 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a failure reply', shopFail('商品已下架'), ['商品已下架'], [DETAIL, COMMENTS, PICKER]],
-    ['a reply without a body', reply.empty(), ['网络错误'], [DETAIL, COMMENTS, PICKER]],
-    ['a network failure', reply.network(), ['网络错误'], [DETAIL]],
+    ['a failure reply', shopFail('商品已下架'), ['商品已下架'], '商品已下架', [DETAIL, COMMENTS, PICKER]],
+    ['a reply without a body', reply.empty(), ['网络错误'], '网络错误', [DETAIL, COMMENTS, PICKER]],
+    ['a reply that is not JSON', '<html>502 Bad Gateway</html>', [], '网络错误', [DETAIL, COMMENTS, PICKER]],
+    ['a success without goods', { error: 0, goods: null }, [], '系统异常', [DETAIL, COMMENTS, PICKER]],
+    ['a network failure', reply.network(), ['网络错误'], '网络错误', [DETAIL]],
   ])(
-    'a detail with %s keeps the empty record; only a network failure stops the loads',
-    async (_n, answer, toasts, sent) => {
+    'a detail with %s shows the failure, no made-up goods; only a network failure stops the loads',
+    async (_n, answer, toasts, reason, sent) => {
       const h = await open(1001, { routes: { [DETAIL]: answer } });
       expect(h.toasts()).toEqual(toasts);
       expect(h.record.loading.visible).toBe(false);
       expect(routes(h)).toEqual(sent);
-      expect(h.find('Nalvo产品')).toBeTruthy();
-      expect(h.find('销量: 0')).toBeTruthy();
+      expect(h.find('加载失败')).toBeTruthy();
+      expect(h.find(reason)).toBeTruthy();
+      for (const madeUp of ['Nalvo产品', '销量: 0', '库存: 0', '加入购物车', '立即购买', '收藏'])
+        expect(h.find(madeUp), madeUp).toBeFalsy();
+      expect(h.text()).not.toContain('￥');
     },
   );
+
+  it('"重新加载" asks again and shows the goods once they come', async () => {
+    const h = await open(1001, { routes: { [DETAIL]: reply.network() } });
+    h.route(DETAIL, undefined);
+    await h.tap('重新加载');
+    expect(h.record.loading.titles).toEqual(['请求中', '请求中']);
+    expect(routes(h)).toEqual([DETAIL, DETAIL, COMMENTS, PICKER]);
+    expect(h.find('加载失败')).toBeFalsy();
+    expect(h.find('Nalvo精选 纯棉圆领短袖T恤')).toBeTruthy();
+    expect(h.find('加入购物车')).toBeTruthy();
+  });
 
   it('an expired login leads to the login page', async () => {
     const h = await open(1001, { routes: { [DETAIL]: { error: -3, message: '请先登录' } } });

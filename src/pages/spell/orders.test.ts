@@ -243,11 +243,28 @@ describe('the assistance order detail', () => {
     expect(bare.text()).toContain('暂未设置地址');
   });
 
-  it.each(failuresAndExpiry(shopFail('订单不存在')))('%s: says so and shows nothing', async (_n, answer, toast) => {
-    const h = await openDetail(answer);
-    expect(h.toasts()[0]).toBe(toast);
-    expect(h.record.loading.visible).toBe(false);
-    expect(h.root.querySelector('.spell-detail')).toBeNull();
+  it.each(failuresAndExpiry(shopFail('订单不存在')))(
+    '%s: shows the failure with its reason and nothing of the order',
+    async (_n, answer, toast) => {
+      const h = await openDetail(answer);
+      expect(h.toasts()[0]).toBe(toast);
+      expect(h.record.loading.visible).toBe(false);
+      expect(h.root.querySelector('.spell-detail')).toBeNull();
+      expect(h.find('加载失败')).toBeTruthy();
+      expect(h.find(toast)).toBeTruthy();
+    },
+  );
+
+  it('"重新加载" asks again and shows the order once it comes', async () => {
+    const h = await openDetail(shopFail('系统繁忙'));
+    h.route('groups.order.details', detail());
+    await h.tap('重新加载');
+    expect(h.requests('groups.order.details').map(body)).toEqual([
+      expect.objectContaining({ orderid: '81' }),
+      expect.objectContaining({ orderid: '81' }),
+    ]);
+    expect(h.text()).toContain('待付款');
+    expect(h.root.querySelectorAll('.spell-detail-bar')).toHaveLength(2);
   });
 });
 

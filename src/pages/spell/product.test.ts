@@ -155,14 +155,25 @@ describe('the assistance goods page', () => {
   });
 
   it.each(failuresAndExpiry(shopFail('商品不存在')))(
-    '%s: shows zeros and starts nothing',
+    '%s: shows the failure with its reason, no price and nothing to start',
     async (_n, answer, toast) => {
       const h = await open('7', { 'groups.goods.detail': answer });
       expect(h.toasts()[0]).toBe(toast);
       expect(h.record.loading.visible).toBe(false);
-      expect(h.text()).toContain('￥0');
-      await h.tap('发起助力购');
-      expect(h.requests('groups.goods.goodsCheck')).toEqual([]);
+      expect(h.find('加载失败')).toBeTruthy();
+      expect(h.find(toast)).toBeTruthy();
+      expect(h.text()).not.toContain('￥');
+      expect(h.find('发起助力购')).toBeFalsy();
     },
   );
+
+  it('"重新加载" asks again and shows the goods once they come', async () => {
+    const h = await open('7', { 'groups.goods.detail': shopFail('系统繁忙') });
+    h.route('groups.goods.detail', goods());
+    await h.tap('重新加载');
+    expect(h.requests('groups.goods.detail')).toHaveLength(2);
+    expect(h.find('加载失败')).toBeFalsy();
+    expect(h.find('测试好物')).toBeTruthy();
+    expect(h.find('发起助力购')).toBeTruthy();
+  });
 });

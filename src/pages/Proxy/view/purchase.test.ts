@@ -110,11 +110,26 @@ describe('the purchase page', () => {
     expect(h.record.modals).toHaveLength(2);
   });
 
-  it.each(failuresAndExpiry())('a look-up meeting %s leaves the fields empty', async (_name, answer, toast) => {
+  it.each([
+    ...failuresAndExpiry(),
+    ['a record without its id', apiOk({ cityName: '深圳市南山区', cityPrice: 1250 }), '代理信息有误'],
+  ])('a look-up meeting %s shows the failure and nothing to buy', async (_name, answer, toast) => {
     const h = await open({ cityId: '440305', type: '1' }, { routes: { [BY_CODE]: answer } });
     expect(h.toasts()).toEqual([toast]);
-    expect(h.find('￥元')).toBeTruthy();
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(toast)).toBeTruthy();
+    expect(h.text()).not.toContain('￥');
+    expect(h.find('我要代理')).toBeFalsy();
     expect(h.record.loading.visible).toBe(false);
+  });
+
+  it('"重新加载" looks the same area up again and shows it', async () => {
+    const h = await open({ cityId: '440305', type: '1' }, { routes: { [BY_CODE]: apiFail('系统繁忙') } });
+    h.route(BY_CODE, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(BY_CODE).map((r) => (r.body as Record<string, string>).cityCode)).toEqual(['440305', '440305']);
+    expect(h.find('深圳市南山区')).toBeTruthy();
+    expect(h.find('我要代理')).toBeTruthy();
   });
 
   it.each(failuresAndExpiry())(

@@ -78,16 +78,30 @@ describe('the detail', () => {
   it.each([
     ...failures(shopFail('订单不存在')),
     ['an expired login', shopFail('请先登录', -3), '当前未登录或登录失效,即将跳转登录页~'],
-  ])('%s shows nothing of the order', async (_name, answer, toast) => {
+  ])('%s shows the failure with its reason and nothing of the order', async (_name, answer, toast) => {
     const h = await open(4, { routes: { [GET]: answer } });
     expect(h.toasts()).toEqual([toast]);
     expect(h.record.loading.visible).toBe(false);
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(toast)).toBeTruthy();
     expect(h.root.querySelector('.order-detail-head')).toBeNull();
+    expect(foot(h)).toEqual([]);
   });
 
   it('a success without an order says "系统异常"', async () => {
     const h = await open(4, { routes: { [GET]: shopOk({ order: 'gone' }) } });
     expect(h.toasts()).toEqual(['系统异常']);
+    expect(h.find('系统异常')).toBeTruthy();
+  });
+
+  it('"重新加载" asks again and shows the order once it comes', async () => {
+    const h = await open(1, { routes: { [GET]: shopFail('订单服务繁忙') } });
+    h.route(GET, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(GET)).toHaveLength(2);
+    expect(h.find('加载失败')).toBeFalsy();
+    expect(h.root.querySelector('.order-detail-head')).not.toBeNull();
+    expect(foot(h).length).toBeGreaterThan(0);
   });
 });
 
