@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
+import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { failures, shopFail } from '../../../tests/fixtures';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
 import type { FakeHttpRequest } from '../../platform/fake';
@@ -18,6 +18,9 @@ const open = (options: MountOptions = {}) => mountPage(PAGE, { signedIn: true, .
 const lists = (h: Harness) => h.requests(LIST).map((r) => ({ cate: r.query.cate, page: r.query.page }));
 const strip = (h: Harness) => [...h.root.querySelectorAll('.mall-strip-item')].map((b) => b.textContent?.trim());
 const titles = (h: Harness) => [...h.root.querySelectorAll('.goods-card-title')].map((t) => t.textContent);
+
+/** A tree reply: its name, the answer, the toasts, and what the page shows in place of the strip. */
+type TreeCase = [string, unknown, string[], string[]];
 
 describe('mall tab', () => {
   it('starts on the first category after the flash-sale zone and lists its goods', async () => {
@@ -106,15 +109,52 @@ describe('mall tab', () => {
     ]);
   });
 
-  it.each([
-    ...failures(shopFail('分类维护中')),
-    ['an expired login', { error: -3, message: '请先登录' }, LOGIN_EXPIRED_TEXT],
-  ])('a tree with %s keeps the placeholders', async (_n, answer, toast) => {
+  it.each<TreeCase>([
+    ...failures(shopFail('分类维护中')).map(([n, answer, toast]): TreeCase => [
+      n,
+      answer,
+      [toast],
+      ['加载失败', toast],
+    ]),
+    ['an expired login', { error: -3, message: '请先登录' }, [LOGIN_EXPIRED_TEXT], ['加载失败', LOGIN_EXPIRED_TEXT]],
+    ['a reply that is not JSON', '<html>502</html>', [], ['加载失败', '网络错误']],
+    ['no tree (data null)', { error: 0, allcategory: null }, ['系统异常'], ['加载失败', '系统异常']],
+    ['a text for a tree', { error: 0, allcategory: '分类' }, ['系统异常'], ['加载失败', '系统异常']],
+    ['a list for a tree', { error: 0, allcategory: [{ id: 1 }] }, ['系统异常'], ['加载失败', '系统异常']],
+    [
+      'a text for the categories',
+      { error: 0, allcategory: { parent: '服饰' } },
+      ['系统异常'],
+      ['加载失败', '系统异常'],
+    ],
+    ['categories of the wrong kind', { error: 0, allcategory: { parent: ['服饰', 3] } }, [], ['暂无商品分类']],
+    ['no categories', { error: 0, allcategory: { parent: [], children: {} } }, [], ['暂无商品分类']],
+    [
+      'only the flash-sale zone',
+      { error: 0, allcategory: { parent: [{ id: 9, name: '秒杀区' }], children: {} } },
+      [],
+      ['暂无商品分类'],
+    ],
+  ])('a tree with %s shows why, with a retry, and no list left loading', async (_n, answer, toasts, shown) => {
     const h = await open({ routes: { [TREE]: answer } });
-    expect(h.toasts()).toEqual([toast]);
-    expect(strip(h)).toEqual(['我是分类', '我是分类', '我是分类', '我是分类']);
+    expect(h.toasts()).toEqual(toasts);
+    for (const text of [...shown, '重新加载']) expect(h.find(text), text).toBeTruthy();
+    expect(strip(h)).toEqual([]);
+    expect(h.text()).not.toContain('我是分类');
+    expect(h.root.querySelector('.van-list__loading')).toBeNull();
     expect(h.record.loading.visible).toBe(false);
     expect(lists(h)).toEqual([]);
+  });
+
+  it('"重新加载" asks for the tree again and goes on to the first category\'s goods', async () => {
+    const h = await open({ routes: { [TREE]: reply.network() } });
+    h.route(TREE, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(TREE)).toHaveLength(2);
+    expect(h.find('重新加载')).toBeFalsy();
+    expect(strip(h)).toEqual(['服饰鞋包', '食品生鲜', '数码家电', '家居日用', '惠券兑换区']);
+    expect(lists(h)[0]).toEqual({ cate: '1', page: '1' });
+    expect(titles(h)).toContain('Nalvo精选 纯棉圆领短袖T恤');
   });
 
   it.each([

@@ -99,6 +99,9 @@ describe('category list', () => {
   });
 });
 
+/** A tree reply: its name, the answer, the toasts, and what the page shows in place of the columns. */
+type TreeCase = [string, unknown, string[], string[]];
+
 describe('category browser', () => {
   const open = (options: MountOptions = {}) =>
     mountPage('pages/MallConponent/search', { signedIn: true, below: 'pages/Mall/index', ...options });
@@ -123,13 +126,44 @@ describe('category browser', () => {
     expect(h.navigations().at(-1)).toBe('switchTab /pages/Mall/index');
   });
 
-  it.each([...failures(shopFail('分类维护中')), EXPIRED, ['a reply without a tree', { error: 0 }, '系统异常']])(
-    'a tree with %s shows its message',
-    async (_n, answer, toast) => {
-      const h = await open({ routes: { [TREE]: answer } });
-      expect(h.toasts()).toEqual([toast]);
-      expect(h.record.loading.visible).toBe(false);
-      expect(left(h)).toEqual([]);
-    },
-  );
+  it.each<TreeCase>([
+    ...[...failures(shopFail('分类维护中')), EXPIRED].map(([n, answer, toast]): TreeCase => [
+      n,
+      answer,
+      [toast],
+      ['加载失败', toast],
+    ]),
+    ['a reply without a tree', { error: 0 }, ['系统异常'], ['加载失败', '系统异常']],
+    ['a reply that is not JSON', '<html>502</html>', [], ['加载失败', '网络错误']],
+    ['no categories', { error: 0, allcategory: { parent: [], children: {} } }, [], ['暂无商品分类']],
+    [
+      'only the two zones',
+      {
+        error: 0,
+        allcategory: {
+          parent: [
+            { id: 8, name: '惠券兑换区' },
+            { id: 9, name: '秒杀区' },
+          ],
+        },
+      },
+      [],
+      ['暂无商品分类'],
+    ],
+  ])('a tree with %s shows why in place of the columns, with a retry', async (_n, answer, toasts, shown) => {
+    const h = await open({ routes: { [TREE]: answer } });
+    expect(h.toasts()).toEqual(toasts);
+    expect(h.record.loading.visible).toBe(false);
+    for (const text of [...shown, '重新加载']) expect(h.find(text), text).toBeTruthy();
+    expect(left(h)).toEqual([]);
+  });
+
+  it('"重新加载" asks for the tree again and shows the columns', async () => {
+    const h = await open({ routes: { [TREE]: shopFail('分类维护中') } });
+    h.route(TREE, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(TREE)).toHaveLength(2);
+    expect(h.find('重新加载')).toBeFalsy();
+    expect(left(h)).toEqual(['服饰鞋包', '食品生鲜', '数码家电', '家居日用']);
+  });
 });
