@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type MountOptions } from '../../../tests/harness';
+import { mountApp, mountPage, type MountOptions } from '../../../tests/harness';
 import { apiOk, failures } from '../../../tests/fixtures';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
 
@@ -44,13 +44,31 @@ describe('an invited store', () => {
   });
 
   it.each([
-    ['broken', '{id', '店铺信息格式错误'],
-    ['a list', '[1]', '店铺信息内容有误'],
-  ])('a %s store record shows a message and asks nothing', async (_name, item, toast) => {
-    const h = await open({ query: { item } });
-    expect(h.toasts()).toEqual([toast]);
-    expect(h.requests(AWARDS)).toEqual([]);
-  });
+    ['not JSON', 'item=%7Bid', '店铺信息格式错误'],
+    ['a bare text', 'item=shop', '店铺信息格式错误'],
+    ['cut at an "&"', 'item=%7B%22id%22%3A1%2C%22name%22%3A%22A&B%22%7D', '店铺信息格式错误'],
+    ['with a "#"', 'item=%7B%22id%22%3A1%2C#%7D', '店铺信息格式错误'],
+    ['a stray "%"', 'item=%7B%22id%22%3A1%2C%22rate%22%3A%2210%%22%7D', '店铺信息格式错误'],
+    ['a script text', 'item=%3Cscript%3Ealert(1)%3C%2Fscript%3E', '店铺信息格式错误'],
+    ['a list', 'item=%5B1%5D', '店铺信息内容有误'],
+    ['missing', '', '店铺信息缺失'],
+  ])(
+    'a store record %s in the address is said, with no head, no list loading and nothing asked',
+    async (_name, query, toast) => {
+      const h = await mountApp({ signedIn: true, url: `/${PAGE}?${query}` });
+      expect(h.stack()).toEqual([PAGE]);
+      expect(h.toasts()).toEqual([toast]);
+      expect(h.find(toast)).toBeTruthy();
+      expect(h.text()).not.toContain('推广会员');
+      expect(h.text()).not.toContain('合计收益');
+      expect(h.root.querySelector('.van-list__loading')).toBeNull();
+      expect(h.record.loading.visible).toBe(false);
+      expect(h.requests(AWARDS)).toEqual([]);
+      await h.pullDown();
+      await h.advance(2000);
+      expect(h.requests(AWARDS)).toEqual([]);
+    },
+  );
 
   it.each([
     ...failures(),
