@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
+import { mountApp, mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { fail } from '../../platform';
 import { GOODS_GROUPS, firstOpenGroup, isPicked, toggleGroup } from './materials';
 import { webAddressRefusal } from './webView';
@@ -177,5 +177,18 @@ describe('the marketing web view', () => {
     expect(h.navigations()).not.toContain('back 1');
     await h.advance(100);
     expect(h.navigations()).toContain('back 1');
+  });
+
+  it.each([
+    ['a missing address', '', '页面地址无效'],
+    ['a refused address', 'url=javascript%3Aalert(1)', '页面地址无效'],
+    ['another host', 'url=https%3A%2F%2Felsewhere.example%2F', '不支持打开该页面'],
+  ])('opened by its address with %s and nothing below, lands on the home tab', async (_n, query, toast) => {
+    const h = await mountApp({ url: `/pages/Marketing/webView?${query}` });
+    expect(h.toasts()).toEqual([toast]);
+    expect(h.root.querySelector('iframe')).toBeNull();
+    await h.advance(500);
+    expect(h.navigations()).toEqual(['back 1', 'relaunch /pages/index/index']);
+    expect(h.stack()).toEqual(['pages/index/index']);
   });
 });
