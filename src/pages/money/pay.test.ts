@@ -28,15 +28,33 @@ describe('the pay page', () => {
   });
 
   it.each([
-    ['a refusal', shopFail('订单已支付'), ['订单已支付']],
-    ['a reply without a body', reply.empty(), ['网络错误', '系统异常']],
-    ['a network failure', reply.network(), ['网络错误']],
-    ['an expired login', { error: -3, message: '请先登录' }, ['当前未登录或登录失效,即将跳转登录页~']],
-  ])('%s leaves the page empty', async (_name, answer, toasts) => {
+    ['a refusal', shopFail('订单已支付'), ['订单已支付'], '订单已支付'],
+    ['a reply without a body', reply.empty(), ['网络错误', '系统异常'], '网络错误'],
+    ['a network failure', reply.network(), ['网络错误'], '网络错误'],
+    [
+      'an expired login',
+      { error: -3, message: '请先登录' },
+      ['当前未登录或登录失效,即将跳转登录页~'],
+      '当前未登录或登录失效,即将跳转登录页~',
+    ],
+    ['pay data without its order', { error: 0, order: null }, [], '系统异常'],
+  ])('%s shows the failure with its reason, no amount and nothing to pay', async (_name, answer, toasts, reason) => {
     const h = await openPay({ routes: { 'order.pay': answer } });
     expect(h.toasts()).toEqual(toasts);
     expect(h.record.loading.visible).toBe(false);
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(reason)).toBeTruthy();
     expect(h.find('确认支付')).toBeFalsy();
+    expect(h.text()).not.toContain('￥');
+  });
+
+  it('"重新加载" asks for the pay data again and shows the order', async () => {
+    const h = await openPay({ routes: { 'order.pay': reply.network() } });
+    h.route('order.pay', undefined);
+    await h.tap('重新加载');
+    expect(h.requests('order.pay').map((r) => (r.body as Record<string, unknown>).id)).toEqual(['1', '1']);
+    expect(h.text()).toContain('订单金额￥59.80');
+    expect(h.find('确认支付')).toBeTruthy();
   });
 
   it.each([

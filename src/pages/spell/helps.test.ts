@@ -85,12 +85,24 @@ describe('the join page', () => {
     ['a refusal without one', { error: 1 }, '系统异常'],
     ['a success without a team', { error: 0 }, '系统异常'],
     ...failures(shopFail('系统繁忙')),
-  ])('%s: says so, and "我要助力" sends nothing', async (_name, answer, toast) => {
+  ])('%s: shows the failure with its reason and no "我要助力"', async (_name, answer, toast) => {
     const h = await open(answer);
     expect(h.toasts()[0]).toBe(toast);
     expect(h.record.loading.visible).toBe(false);
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(toast)).toBeTruthy();
+    expect(h.find('我要助力')).toBeFalsy();
+    expect(h.text()).not.toContain('￥');
+  });
+
+  it('"重新加载" asks for the team again, shows it and lets the member join', async () => {
+    const h = await open(shopFail('系统繁忙'));
+    h.route('groups.goods.team_detail', team());
+    await h.tap('重新加载');
+    expect(h.requests('groups.goods.team_detail')).toHaveLength(2);
+    expect(h.find('无线蓝牙耳机')).toBeTruthy();
     await h.tap('我要助力');
-    expect(preview(h)).toEqual([]);
+    expect(preview(h)).toHaveLength(1);
   });
 
   it('an expired login on the team leads to the login choice', async () => {

@@ -69,12 +69,26 @@ describe('the assistance pay page', () => {
     ...failuresAndExpiry(shopFail('订单已支付')),
     ['a refusal without a message', { error: 1 }, '系统异常'],
     ['a success without pay data', { error: 0 }, '系统异常'],
-  ])('%s: says so and "确认支付" pays nothing', async (_n, answer, toast) => {
+  ])('%s: shows the failure with its reason, no amount and nothing to pay', async (_n, answer, toast) => {
     const h = await open({ orderid: '8100' }, answer);
     expect(h.toasts()[0]).toBe(toast);
     expect(h.record.loading.visible).toBe(false);
-    await h.tap('确认支付');
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(toast)).toBeTruthy();
+    expect(h.text()).not.toContain('￥');
+    expect(h.find('确认支付')).toBeFalsy();
     expect(h.record.payments).toEqual([]);
-    expect(h.toasts().at(-1)).toBe('暂无支付信息，请稍后重试');
+  });
+
+  it('"重新加载" asks for the same order\'s pay data again and offers the payment', async () => {
+    const h = await open({ orderid: '8100', teamid: '5001' }, shopFail('系统繁忙'));
+    h.route('groups.pay', payData);
+    await h.tap('重新加载');
+    expect(h.requests('groups.pay').map(body)).toEqual([
+      expect.objectContaining({ orderid: '8100', teamid: '5001' }),
+      expect.objectContaining({ orderid: '8100', teamid: '5001' }),
+    ]);
+    expect(h.text()).toContain('￥49.95');
+    expect(h.find('确认支付')).toBeTruthy();
   });
 });
