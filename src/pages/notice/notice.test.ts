@@ -279,14 +279,27 @@ describe('reading a notice', () => {
   });
 
   it.each([...refusals('通知不存在'), ['a notice that is no record', apiOk(['x']), '系统异常']])(
-    '%s leaves the page empty and says why',
+    '%s shows the failure and why, and marks nothing read',
     async (_name, answer, toast) => {
       const h = await open(NOTICE, { query: { data: row }, routes: { [READ]: answer } });
       expect(h.toasts()).toEqual([toast]);
-      expect(article(h)).toBe('');
+      expect(h.find('加载失败')).toBeTruthy();
+      expect(h.find(toast)).toBeTruthy();
       expect(h.requests(COUNT)).toEqual([]);
     },
   );
+
+  it('"重新加载" asks for the same notice again, then refreshes the count', async () => {
+    const h = await open(NOTICE, { query: { data: row }, routes: { [READ]: apiFail('通知不存在') } });
+    h.route(READ, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(READ).map((r) => r.query)).toEqual([
+      expect.objectContaining({ id: 'N1001', msgId: '1' }),
+      expect.objectContaining({ id: 'N1001', msgId: '1' }),
+    ]);
+    expect(h.text()).toContain('春节期间物流安排');
+    expect(h.requests(COUNT)).toHaveLength(1);
+  });
 
   it('with a page below that has no list, refreshes only the count', async () => {
     const h = await open(NOTICE, { query: { data: row }, below: CENTRE });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../platform';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
-import { apiFail, apiOk, failures, shopFail } from '../../../../tests/fixtures';
+import { apiFail, apiOk, failures, shopFail, shopOk } from '../../../../tests/fixtures';
 
 const PAGE = 'pages/order/component/afterSale';
 const FORM = 'order.refund';
@@ -126,14 +126,27 @@ describe('the after-sale request', () => {
     expect(sent(h)).toEqual([]);
   });
 
-  it('form data without its order stops the request with a message; nothing goes out with an empty id', async () => {
-    const h = await open({ routes: { [FORM]: shopFail('订单不存在') } });
-    expect(h.toasts()).toEqual(['订单不存在']);
-    await fillIn(h);
-    await addPicture(h);
-    await submit(h);
-    expect(h.toasts().at(-1)).toBe('订单信息缺失，请返回重试');
+  it.each([
+    ...failures(shopFail('订单不存在')),
+    ['an expired login', shopFail('请先登录', -3), '当前未登录或登录失效,即将跳转登录页~'],
+    ['form data without its order', shopOk({ price: '78.00' }), '系统异常'],
+  ])('form data meeting %s shows the failure and no form to file', async (_name, answer, reason) => {
+    const h = await open({ routes: { [FORM]: answer } });
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(reason)).toBeTruthy();
+    for (const text of ['提交申请', '处理方式', '退款金额']) expect(h.find(text), text).toBeFalsy();
+    expect(h.text()).not.toContain('￥');
     expect(sent(h)).toEqual([]);
+  });
+
+  it('"重新加载" asks for the form data again and shows the form', async () => {
+    const h = await open({ routes: { [FORM]: shopFail('系统繁忙') } });
+    h.route(FORM, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(FORM)).toHaveLength(2);
+    expect(h.find('提交申请')).toBeTruthy();
+    expect(h.find('￥84.00')).toBeTruthy();
   });
 
   it.each([

@@ -42,11 +42,22 @@ describe('the logistics', () => {
     ['a reply without a body', reply.empty(), ['网络错误']],
     ['a network failure', reply.network(), ['网络错误']],
     ['an expired login', shopFail('请先登录', -3), ['当前未登录或登录失效,即将跳转登录页~']],
-  ])('%s leaves the empty head without a word of its own', async (_name, answer, toasts) => {
+  ])('%s shows the failure and its reason on the page, no toast of its own', async (_name, answer, toasts) => {
     const h = await open({ routes: { 'order.express': answer } });
     expect(h.toasts()).toEqual(toasts);
     expect(h.record.loading.visible).toBe(false);
-    expect(h.text()).toContain('物流状态：暂未信息');
-    expect(h.find('暂无物流信息······')).toBeTruthy();
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(toasts[0] ?? '订单不存在')).toBeTruthy();
+    expect(h.text()).not.toContain('物流状态');
+    expect(h.find('暂无物流信息······')).toBeFalsy();
+  });
+
+  it('"重新加载" asks the same logistics again', async () => {
+    const h = await open({ routes: { 'order.express': shopFail('系统繁忙') } });
+    h.route('order.express', undefined);
+    await h.tap('重新加载');
+    expect(h.requests('order.express').map((r) => (r.body as Record<string, unknown>).id)).toEqual(['3', '3']);
+    expect(h.text()).toContain('物流公司');
+    expect(h.find('加载失败')).toBeFalsy();
   });
 });

@@ -54,10 +54,23 @@ describe('the progress', () => {
   it.each([
     ...failures(shopFail('售后单不存在')),
     ['an expired login', shopFail('请先登录', -3), '当前未登录或登录失效,即将跳转登录页~'],
-  ])('%s shows no record', async (_name, answer, toast) => {
+    ['a success without the request', shopOk({ refund: null }), ''],
+  ])('%s shows the failure and no record', async (_name, answer, toast) => {
     const h = await open({ routes: { [GET]: answer } });
-    expect(h.toasts()).toEqual([toast]);
+    expect(h.toasts()).toEqual(toast ? [toast] : []);
     expect(h.record.loading.visible).toBe(false);
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find(toast || '系统异常')).toBeTruthy();
     expect(h.find('协商详情')).toBeFalsy();
+    expect(h.find('等待商家处理')).toBeFalsy();
+  });
+
+  it('"重新加载" asks for the request again and shows it', async () => {
+    const h = await open({ routes: { [GET]: shopFail('系统繁忙') } });
+    h.route(GET, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(GET)).toHaveLength(2);
+    expect(value(h, '退款金额')).toBe('￥45.90');
+    expect(pictures(h)).toHaveLength(2);
   });
 });
