@@ -201,15 +201,29 @@ describe('an application opened again', () => {
   });
 
   it.each(failuresAndExpiry(apiFail('申请不存在')))(
-    '%s of the load keeps the start values',
+    '%s of the load shows the failure and no form to save over the application',
     async (name, answer, toast) => {
-      const h = await open({ query: { id: '3003', code: '2' }, routes: { [BY_ID]: answer } });
+      const h = await open({ query: { id: '3003' }, routes: { [BY_ID]: answer } });
       expect(h.toasts()).toEqual([name === 'a failure reply' ? '资料加载失败' : toast]);
       expect(h.record.loading.visible).toBe(false);
-      expect(h.root.querySelector<HTMLInputElement>('input[name="contact"]')?.value).toBe('');
+      expect(h.find('资料加载失败')).toBeTruthy();
+      expect(h.find(toast)).toBeTruthy();
+      expect(h.root.querySelector('input[name="contact"]')).toBeNull();
       expect(h.find('保存，下一步')).toBeUndefined();
     },
   );
+
+  it('"重新加载" asks for the application again and shows it', async () => {
+    const h = await open({ query: { id: '3003' }, routes: { [BY_ID]: apiFail('系统繁忙') } });
+    h.route(BY_ID, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(BY_ID).map((r) => (r.body as Record<string, unknown>).id ?? r.query.id)).toEqual([
+      '3003',
+      '3003',
+    ]);
+    expect(h.find('资料加载失败')).toBeFalsy();
+    expect(h.root.querySelector('input[name="contact"]')).not.toBeNull();
+  });
 
   it.each(failuresAndExpiry(apiFail('账号未注册')))(
     '%s of a save keeps the step and what was typed',

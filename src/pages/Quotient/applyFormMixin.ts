@@ -8,6 +8,7 @@ import { useServices, type ApplyFields } from '../../services';
 import { serverCalls } from '../../utils/call';
 import { lookUpBank } from '../../utils/storeRules';
 import { createUploader, uploadFailureText } from '../../utils/upload';
+import { failureText } from '../../components/loadFailed';
 import {
   APPLY_TEXTS,
   LAST_STEP,
@@ -38,6 +39,8 @@ export function applyFormMixin() {
   const currenIndex = ref(0);
   /** The query's `code` once the application has loaded: "2" is read-only. */
   const detailC = ref<string | undefined>();
+  /** Why the application to go on with did not load; null while the form is shown. */
+  const failure = ref<string | null>(null);
   const readOnly = computed(() => detailC.value === '2');
   /** A save on its way: a second tap waits for nothing and sends nothing. */
   const saving = ref(false);
@@ -47,11 +50,13 @@ export function applyFormMixin() {
     const got = await call.api(() => storeApi.getApplyById({ id }), { loading: true, toast: false });
     if (got.ok && isRecord(got.data)) {
       storeApplication.value = layOver(storeApplication.value, got.data);
+      failure.value = null;
       return;
     }
-    // A refusal, or success without a record: the form keeps its start values. The client has spoken
-    // of a missing reply or an expired login.
+    // A refusal, or success without a record. The client has spoken of a missing reply or an expired
+    // login. The form is not shown: its start values would be saved as the application.
     if (got.ok || got.reason === 'failed' || got.reason === 'invalid') $api.msg(APPLY_TEXTS.loadFailed);
+    failure.value = failureText(got);
   }
 
   function tabClick(index: number) {
@@ -159,6 +164,7 @@ export function applyFormMixin() {
     options3,
     currenIndex,
     detailC,
+    failure,
     readOnly,
     saving,
     getDetails,

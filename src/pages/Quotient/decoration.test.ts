@@ -146,13 +146,24 @@ describe('a set-up under review', () => {
   });
 
   it.each(failuresAndExpiry(apiFail('申请不存在')))(
-    '%s of the load keeps the start and the button off',
+    '%s of the load shows the failure, not start values as the front under review',
     async (name, answer, toast) => {
       const h = await open({ query: { id: '3010', code: '2' }, routes: { [BY_ID]: answer } });
       expect(h.toasts()).toEqual([name === 'a failure reply' ? '资料加载失败' : toast]);
       expect(h.record.loading.visible).toBe(false);
-      expect(h.root.querySelector('[aria-label^="早上开始时间"]')?.textContent?.trim()).toBe('09:00');
-      expect((h.find('装修审核中')?.closest('button') as HTMLButtonElement).disabled).toBe(true);
+      expect(h.find('资料加载失败')).toBeTruthy();
+      expect(h.find(toast)).toBeTruthy();
+      expect(h.root.querySelector('[aria-label^="早上开始时间"]')).toBeNull();
+      expect(h.find('装修审核中')).toBeFalsy();
     },
   );
+
+  it('"重新加载" asks for the front under review again and shows it', async () => {
+    const h = await open({ query: { id: '3010', code: '2' }, routes: { [BY_ID]: apiFail('系统繁忙') } });
+    h.route(BY_ID, apiOk(loaded));
+    await h.tap('重新加载');
+    expect(h.requests(BY_ID)).toHaveLength(2);
+    expect(h.root.querySelectorAll('.uni-upload-picture')).toHaveLength(2);
+    expect(h.find('装修审核中')).toBeTruthy();
+  });
 });

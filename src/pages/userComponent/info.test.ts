@@ -63,24 +63,38 @@ describe('loading the account information', () => {
     expect(h.find('保存')).toBeTruthy();
   });
 
-  it('failure replies show their messages and leave the form empty', async () => {
+  it('failure replies show their messages, the failure in place of the form, and no QR code', async () => {
     const h = await open({
       routes: { [INFO]: { code: 1, msg: '未登录' }, [WX_URL]: { code: 1, msg: '二维码生成失败' } },
     });
     expect(h.toasts().sort()).toEqual(['二维码生成失败', '未登录']);
     expect(h.record.loading.visible).toBe(false);
-    expect(h.root.querySelector<HTMLInputElement>('input[name="realname"]')?.value).toBe('');
+    expect(h.find('加载失败')).toBeTruthy();
+    expect(h.find('未登录')).toBeTruthy();
     expect(h.record.canvasCalls.wxBindQr).toBeUndefined();
   });
 
   it.each([
-    ['no body', reply.empty()],
-    ['a network failure', reply.network()],
-  ])('%s ends the indicator and keeps the page', async (_name, answer) => {
+    ['no body', reply.empty(), '网络错误'],
+    ['a network failure', reply.network(), '网络错误'],
+    ['a record that is no payout', { code: 0, msg: '', data: ['x'] }, '账户信息读取失败'],
+  ])('%s ends the indicator and offers no form to save', async (_name, answer, reason) => {
     const h = await open({ routes: { [INFO]: answer, [WX_URL]: answer } });
     expect(h.record.loading.visible).toBe(false);
-    expect(h.toasts()).toContain('网络错误');
-    expect(h.find('保存')).toBeTruthy();
+    expect(h.toasts()).toContain(reason);
+    expect(h.find(reason)).toBeTruthy();
+    expect(h.root.querySelector('input[name="realname"]')).toBeNull();
+    expect(h.find('保存')).toBeFalsy();
+    expect(h.find('修改')).toBeFalsy();
+  });
+
+  it('"重新加载" asks for the record again and fills the form', async () => {
+    const h = await open({ routes: { ...routesFor(), [INFO]: reply.network() } });
+    h.route(INFO, { code: 0, msg: '', data: payout });
+    await h.tap('重新加载');
+    expect(h.requests(INFO)).toHaveLength(2);
+    expect(h.root.querySelector<HTMLInputElement>('input[name="realname"]')?.value).toBe('张三');
+    expect(h.find('修改')).toBeTruthy();
   });
 
   it('a long press on the QR code opens the QR page with the whole binding address', async () => {

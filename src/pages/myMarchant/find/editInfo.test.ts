@@ -73,15 +73,28 @@ describe('editing the shop front', () => {
   });
 
   it.each(failuresAndExpiry(apiFail('店铺不存在')))(
-    '%s of the load shows the start values',
+    '%s of the load shows the failure and no form whose save would blank the front',
     async (name, answer, toast) => {
       const h = await open({ routes: { [DETAIL]: answer } });
       expect(h.toasts()).toEqual([name === 'a failure reply' ? '资料加载失败' : toast]);
       expect(h.record.loading.visible).toBe(false);
-      expect(h.root.querySelector('.uni-upload')).not.toBeNull();
-      expect(h.root.querySelector<HTMLInputElement>('input[name="subMerchantName"]')?.value).toBe('');
+      expect(h.find('资料加载失败')).toBeTruthy();
+      expect(h.find(toast)).toBeTruthy();
+      expect(h.root.querySelector('input[name="subMerchantName"]')).toBeNull();
+      expect(h.find('修改提交')).toBeFalsy();
+      expect(fitUps(h)).toEqual([]);
     },
   );
+
+  it('"重新加载" asks for the store again and fills the form', async () => {
+    const h = await open({ routes: { [DETAIL]: apiFail('系统繁忙') } });
+    h.route(DETAIL, undefined);
+    await h.tap('重新加载');
+    expect(h.requests(DETAIL)).toHaveLength(2);
+    expect(h.root.querySelector('.front-store-name')?.textContent).toBe(SAMPLE_STORE.name);
+    expect(h.root.querySelectorAll('.uni-upload-picture')).toHaveLength(3);
+    expect(h.find('修改提交')).toBeTruthy();
+  });
 
   it.each(failuresAndExpiry(apiFail('每24小时可修改折扣一次')))(
     '%s of the save keeps the form',
