@@ -55,4 +55,40 @@ export const ACCOUNT_ACTIONS: MoneyAction[] = [
       await h.flush();
     },
   },
+  {
+    name: 'the team reward claim',
+    route: '/out/api/account/amount/getTeamvalue',
+    open: () => mountPage('pages/userComponent/reward', { signedIn: true, below: BELOW }),
+    tap: (h) => h.click('.reward-claim'),
+    refused: [apiFail('暂无可领取的团队奖励'), '暂无可领取的团队奖励'],
+    done: apiOk(undefined, '领取成功'),
+  },
+  {
+    name: 'the merchant reward claim',
+    route: '/out/api/store/getStoreAwardRedpaper',
+    open: async () => {
+      const h = await mountPage('pages/userComponent/reward', { signedIn: true, below: BELOW });
+      await h.tap('商家奖励');
+      return h;
+    },
+    tap: (h) => h.click('.reward-claim'),
+    refused: [apiFail('暂无可领取的商家奖励'), '暂无可领取的商家奖励'],
+    done: apiOk(undefined, '领取成功'),
+  },
+  {
+    name: 'the store back office’s coupon earnings claim',
+    route: '/out/api/store/getMyStoreAwardRedpaper',
+    open: async () => {
+      const h = await mountPage('pages/myMarchant/index', {
+        signedIn: true,
+        below: BELOW,
+        query: { id: '2001', PageCur: 'myCity' },
+      });
+      await h.advance(100);
+      return h;
+    },
+    tap: (h) => h.tap('待领取'),
+    refused: [apiFail('领取失败'), '领取失败'],
+    done: apiOk(undefined, '领取成功'),
+  },
 ];

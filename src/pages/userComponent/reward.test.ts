@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
-import { apiFail, apiOk, failures } from '../../../tests/fixtures';
+import { apiFail, apiOk, failures, heldReply } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { parseUrl } from '../../platform';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
@@ -176,6 +176,24 @@ describe('claims', () => {
     expect(h.requests(STORE_CLAIM)).toHaveLength(confirm ? 1 : 0);
     expect(h.toasts()).toEqual(toasts);
     expect(h.text()).toContain('￥23.5');
+  });
+
+  it.each([
+    ['team', undefined, WAITING],
+    ['merchant', '商家奖励', '/out/api/store/getStoreAward'],
+  ])('the %s claim keeps one masked indicator until its amounts have reloaded', async (_name, tab, reloaded) => {
+    const held = heldReply();
+    const h = await open();
+    if (tab) await tapTab(h, tab);
+    h.route(reloaded, held.handler);
+    await tapClaim(h);
+    expect(held.waiting).toBe(1);
+    expect(h.record.loading).toMatchObject({ visible: true, masked: true });
+    await tapClaim(h);
+    expect(h.record.modals).toHaveLength(1);
+    held.answer(apiOk(0));
+    await h.flush();
+    expect(h.record.loading.visible).toBe(false);
   });
 
   it('a double tap on "待领取" asks once and claims once', async () => {
