@@ -91,4 +91,17 @@ export const ACCOUNT_ACTIONS: MoneyAction[] = [
     refused: [apiFail('领取失败'), '领取失败'],
     done: apiOk(undefined, '领取成功'),
   },
+  {
+    name: 'the puzzle reward claim',
+    route: '/out/api/chart/lingquChart',
+    open: () => mountPage('pages/Puzzle/index', { signedIn: true, below: BELOW }),
+    tap: async (h) => {
+      await h.click('[aria-label="1倍领取"]');
+      await h.tap('開', true);
+    },
+    // The popup's opening animation.
+    delay: 1000,
+    refused: [apiFail('奖励已领取'), '奖励已领取'],
+    done: apiOk({ realAward: 1, success: 1 }),
+  },
 ];
