@@ -1,12 +1,25 @@
 // The member's own money and account: withdrawals, reward claims, logout, password and phone changes.
 import { STORAGE_KEYS } from '../../src/store';
 import { mountPage, type Harness } from '../harness';
-import { apiFail, apiOk } from '../fixtures';
+import { apiFail, apiOk, shopOk } from '../fixtures';
 import type { MoneyAction } from './action';
 
 const BELOW = 'pages/set/set';
 /** A red packet waiting on the member tab. */
 const PACKET = { RedCash: 8.88, drawTime: 0, hasCountDown: false, hasLingqu: true };
+
+/** 我的助力 on its tab of the teams the member joined that succeeded: the demo's hold a reward and a members' red packet. */
+async function joinedTeams(): Promise<Harness> {
+  const h = await mountPage('pages/spell/index', { signedIn: true, below: BELOW, query: { PageCur: 'myCity' } });
+  await clickIn(h, '.my-city-tab', 3);
+  return h;
+}
+
+/** Clicks the nth element of the app that matches, a popup's as well as the page's. */
+async function clickIn(h: Harness, selector: string, nth = 0) {
+  h.root.querySelectorAll<HTMLElement>(selector)[nth]?.click();
+  await h.flush();
+}
 
 async function typeAndTap(h: Harness, field: string, value: string, tap: () => Promise<void>) {
   await h.type(field, value);
@@ -103,5 +116,29 @@ export const ACCOUNT_ACTIONS: MoneyAction[] = [
     delay: 1000,
     refused: [apiFail('奖励已领取'), '奖励已领取'],
     done: apiOk({ realAward: 1, success: 1 }),
+  },
+  {
+    name: 'the assistance reward claim',
+    route: 'groups.order.huiquan_redpack',
+    open: joinedTeams,
+    tap: async (h) => {
+      await h.tap('领奖');
+      await clickIn(h, '.award-take');
+    },
+    refused: [{ status: 0, result: { message: '奖励已领取' } }, '奖励已领取'],
+    done: { status: 1, result: { message: '' } },
+  },
+  {
+    name: 'the assistance team’s members’ red packet',
+    route: 'groups.order.groupmemberredpack',
+    open: joinedTeams,
+    tap: async (h) => {
+      await clickIn(h, '.my-row-bag');
+      await clickIn(h, '.red-bag-open');
+    },
+    // The popup's opening animation.
+    delay: 1000,
+    refused: [{ error: 1, result: { message: '红包已领取' } }, '红包已领取'],
+    done: shopOk({ groupmemberredpack: 2 }),
   },
 ];
