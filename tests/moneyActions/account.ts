@@ -21,6 +21,11 @@ async function clickIn(h: Harness, selector: string, nth = 0) {
   await h.flush();
 }
 
+/** Types each field (by its `name`) of the top page. */
+async function fill(h: Harness, fields: Record<string, string>) {
+  for (const [name, value] of Object.entries(fields)) await h.type(`input[name="${name}"]`, value);
+}
+
 async function typeAndTap(h: Harness, field: string, value: string, tap: () => Promise<void>) {
   await h.type(field, value);
   await tap();
@@ -140,5 +145,43 @@ export const ACCOUNT_ACTIONS: MoneyAction[] = [
     delay: 1000,
     refused: [{ error: 1, result: { message: '红包已领取' } }, '红包已领取'],
     done: shopOk({ groupmemberredpack: 2 }),
+  },
+  {
+    name: 'the logout',
+    route: '/out/api/user/layout',
+    open: () => mountPage('pages/set/set', { signedIn: true, below: 'pages/userComponent/wallet' }),
+    tap: (h) => h.tap('退出登录'),
+    refused: [apiFail('退出失败'), '退出失败'],
+    done: apiOk(),
+    // A logout that went through signs the whole app out: the login choice page opens wherever the member is.
+    landsOn: 'pages/public/index',
+  },
+  {
+    name: 'the new password',
+    route: '/out/api/user/resetPassword',
+    open: async () => {
+      const h = await mountPage('pages/public/pwd');
+      await fill(h, { loginname: '13800138000', verifyCode: '8888' });
+      await h.tap('验证账户');
+      return h;
+    },
+    tap: async (h) => {
+      await fill(h, { password: 'newpass1' });
+      await h.tap('完成');
+    },
+    delay: 800,
+    refused: [apiFail('验证码错误'), '验证码错误'],
+    done: apiOk(undefined, 'ok'),
+  },
+  {
+    name: 'the phone binding',
+    route: '/out/api/user/buildPhone',
+    open: () => mountPage('pages/userComponent/bindingPhone', { signedIn: true, below: BELOW, query: { status: '1' } }),
+    tap: async (h) => {
+      await fill(h, { loginname: '13800138000', password: 'secret1', code: '1234' });
+      await h.tap('保存');
+    },
+    refused: [apiFail('验证码错误'), '验证码错误'],
+    done: apiOk(undefined, '绑定成功'),
   },
 ];
