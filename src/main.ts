@@ -4,7 +4,7 @@ import { createApp, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { providePlatform, type Platform } from './platform';
-import { ListView, type PageHost } from './platform/host';
+import { ListView, trackPopupLayers, type PageHost } from './platform/host';
 import { provideSettings, type Settings } from './config';
 import { RequestClient, createApiClient } from './services/request';
 import { createServices, createShopIdentity, provideServices, provideShopIdentity } from './services';
@@ -55,8 +55,9 @@ export function createNalvoApp({ platform, host, settings, url }: StartOptions, 
   provideShopIdentity(app, shopIdentity);
   app.use(createPinia());
 
-  // 1. The share behaviour of every page and component.
+  // 1. The share behaviour of every page and component; every popup is a layer of its page.
   installShareMixin(app);
+  trackPopupLayers(app, host.layers);
   // 2. The request client.
   RequestClient.install(app);
   // 3. The global components.

@@ -175,6 +175,7 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     onExit: () => exits.push(Date.now()),
     savedStack: options.savedStack,
     onTopChange: (_url, stack) => void (saved = stack),
+    layers: fake.layers,
   });
   // Every move is recorded, the app's own and the title bar's and tab bar's alike.
   const host: PageHost = { ...pages, navigation: fake.navigation(pages.navigation) };
@@ -223,6 +224,8 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     flush,
     /** The route of the top page and the stack, bottom first. */
     stack: () => host.state.stack.map((e) => e.route),
+    /** What the pages have open above them (indicator, dialogs, popups), oldest first: "modal pages/a/b". */
+    layers: () => host.layers.list().map((layer) => `${layer.kind} ${layer.route}`),
     /** The stack as the browser keeps it over a reload: the page addresses, bottom first. */
     savedStack: () => [...saved],
     top: () => host.top(),

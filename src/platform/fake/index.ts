@@ -19,6 +19,7 @@ import {
 import { bankOfCard } from '../web/bankCards';
 import { createEventBus } from '../web/events';
 import { simulatedAlipayRawdata, simulatedWxProfile } from '../web/simulated';
+import { createLayers, type Layers } from '../host/layers';
 import { createFakeHttp, type FakeBackend, type FakeHttpRequest } from './http';
 import { recordNavigation, type NavigationCall } from './navigation';
 
@@ -35,6 +36,8 @@ export interface FakeOptions {
   version?: { version: string; versionCode: number };
   /** Milliseconds, for requests that name no time-out (60000 by default). */
   requestTimeout?: number;
+  /** Where the indicator and the dialogs are noted as layers of the page on top (the page host's). */
+  layers?: Layers;
 }
 
 export interface CanvasCall {
@@ -48,6 +51,8 @@ export interface FakeRecord {
   /** hideToast calls. */
   toastsHidden: number;
   modals: ModalOptions[];
+  /** The dialogs open now (scripted to stay open), oldest first; the host closes them as cancelled. */
+  openModals: ModalOptions[];
   /** The loading indicator; `masked` tells whether the one shown forbids taps. */
   loading: { shown: number; hidden: number; visible: boolean; masked: boolean; titles: string[] };
   alerts: string[];
@@ -81,8 +86,10 @@ export interface FakeRecord {
 
 /** Outcomes for the next calls, each used once; an empty queue gives the default noted. */
 export interface FakeScript {
-  /** Default: confirm. */
-  modal(answer: boolean | ModalAnswer): void;
+  /** Default: confirm. 'open': the dialog stays open until `answerModal`, the phone's back or its page's leaving. */
+  modal(answer: boolean | ModalAnswer | 'open'): void;
+  /** Answers the oldest dialog left open. */
+  answerModal(confirm: boolean): void;
   /** Default: paid (Alipay with its raw answer). */
   payment(result: Result<{ rawdata?: string }>): void;
   /** Default: ['weixin']. */
@@ -160,6 +167,8 @@ export function createFakeKinds(options: FakeOptions = {}): {
   kinds: Omit<Platform, 'navigation'>;
   record: FakeRecord;
   script: FakeScript;
+  /** Where the indicator and the dialogs are noted (`options.layers`, or one of its own): give it to the page host. */
+  layers: Layers;
   /** A navigation that records into `record.navigations` and hands on to `inner` (or moves nothing). */
   navigation(inner?: Navigation): Navigation;
 } {
@@ -170,6 +179,7 @@ export function createFakeKinds(options: FakeOptions = {}): {
     toasts: [],
     toastsHidden: 0,
     modals: [],
+    openModals: [],
     loading: { shown: 0, hidden: 0, visible: false, masked: false, titles: [] },
     alerts: [],
     vibrations: [],
@@ -202,13 +212,16 @@ export function createFakeKinds(options: FakeOptions = {}): {
 
   let counter = 0;
   const nextId = () => ++counter;
+  const layers = options.layers ?? createLayers();
+  let loadingLayer: (() => void) | undefined;
+  const waitingModals: { options: ModalOptions; answer: (confirm: boolean) => void }[] = [];
   const unreachable = new Set<string>();
   let full = false;
   const pushHandlers = { click: new Set<(m: PushMessage) => void>(), receive: new Set<(m: PushMessage) => void>() };
   let lastPayment: PaymentRequest | undefined;
 
   const q = {
-    modal: queue<boolean | ModalAnswer>(() => true),
+    modal: queue<boolean | ModalAnswer | 'open'>(() => true),
     payment: queue<Result<{ rawdata?: string }>>(() =>
       ok(lastPayment?.provider === 'alipay' ? { rawdata: simulatedAlipayRawdata() } : {}),
     ),
@@ -249,18 +262,48 @@ export function createFakeKinds(options: FakeOptions = {}): {
       async showModal(modal) {
         record.modals.push({ ...modal });
         const answer = q.modal.next();
-        return typeof answer === 'boolean' ? { confirm: answer, cancel: !answer } : { ...answer };
+        if (answer !== 'open')
+          return typeof answer === 'boolean' ? { confirm: answer, cancel: !answer } : { ...answer };
+        // Left open as a layer of the page on top: answered by the test, or cancelled by the back or the page's leaving.
+        const shown = { ...modal };
+        record.openModals.push(shown);
+        return new Promise<ModalAnswer>((resolve) => {
+          const waiting = {
+            options: shown,
+            answer(confirm: boolean) {
+              const at = waitingModals.indexOf(waiting);
+              if (at < 0) return;
+              waitingModals.splice(at, 1);
+              record.openModals.splice(record.openModals.indexOf(shown), 1);
+              release();
+              resolve({ confirm, cancel: !confirm });
+            },
+          };
+          waitingModals.push(waiting);
+          const release = layers.open('modal', () => waiting.answer(false));
+        });
       },
       showLoading(loading) {
         record.loading.shown++;
         record.loading.visible = true;
         record.loading.masked = loading?.mask ?? false;
         record.loading.titles.push(loading?.title ?? '');
+        // One indicator at a time: shown again, it belongs to the page on top now.
+        loadingLayer?.();
+        const release = layers.open('loading', () => {
+          if (loadingLayer !== release) return;
+          loadingLayer = undefined;
+          record.loading.visible = false;
+          record.loading.masked = false;
+        });
+        loadingLayer = release;
       },
       hideLoading() {
         record.loading.hidden++;
         record.loading.visible = false;
         record.loading.masked = false;
+        loadingLayer?.();
+        loadingLayer = undefined;
       },
       alert: async (text) => void record.alerts.push(text),
       vibrate: (kind = 'short') => void record.vibrations.push(kind),
@@ -460,6 +503,7 @@ export function createFakeKinds(options: FakeOptions = {}): {
 
   const script: FakeScript = {
     modal: q.modal.push,
+    answerModal: (confirm) => waitingModals[0]?.answer(confirm),
     payment: q.payment.push,
     providers: q.providers.push,
     wechatLogin: q.wechatLogin.push,
@@ -486,5 +530,5 @@ export function createFakeKinds(options: FakeOptions = {}): {
     },
   };
 
-  return { kinds, record, script, navigation: (inner) => recordNavigation(record.navigations, inner) };
+  return { kinds, record, script, layers, navigation: (inner) => recordNavigation(record.navigations, inner) };
 }

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import { fail, ok, type Events, type Navigation, type PageRecord, type Query, type Rect, type Result } from '../types';
 import { emptyHooks, type PageContext, type PageHooks } from './context';
+import { createLayers, type Layers } from './layers';
 import type { PageDef, PageLinks, PageTable } from './table';
 import { pageUrl, parseUrl } from './url';
 
@@ -54,13 +55,20 @@ export interface HostOptions {
   whenIdle?: (task: () => void) => void;
   /** The platform's own modules that load on first use (the QR library): they load ahead once, after the first page's. */
   preload?: (() => Promise<unknown>)[];
+  /** Where the feedback and the popups note what each page has open; the host's own when missing. */
+  layers?: Layers;
 }
 
 export interface PageHost {
   table: PageTable;
   state: { tabs: PageEntry[]; stack: PageEntry[] };
   navigation: Navigation;
-  /** The hardware back button: the top page may take it over; a root page leaves the app. */
+  /** What each page has open above it: the back closes the top page's newest first, leaving closes them all. */
+  layers: Layers;
+  /**
+   * The hardware back button: it closes the top page's newest dialog or popup first; else the top page may
+   * take it over; a root page leaves the app.
+   */
   hardwareBack(): Promise<'handled' | 'back' | 'exit'>;
   /** Called by the page frame once the page is on screen. */
   pageMounted(entry: PageEntry, vm: Record<string, unknown> | null, el: HTMLElement | null): void;
@@ -92,6 +100,11 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
   let queue: Promise<unknown> = Promise.resolve();
 
   const top = () => state.stack[state.stack.length - 1];
+  const layers = options.layers ?? createLayers();
+  layers.setTop(() => {
+    const page = top();
+    return page && { id: page.id, route: page.route };
+  });
 
   function fire<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>) {
     const results: unknown[] = [];
@@ -263,6 +276,8 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
 
   function close(entry: PageEntry) {
     fire(entry, 'unload');
+    // What the page raised goes with it: its indicator, and its dialogs, which answer as cancelled.
+    layers.closePage(entry.id);
     state.stack = state.stack.filter((e) => e !== entry);
     state.tabs = state.tabs.filter((e) => e !== entry);
   }
@@ -481,12 +496,15 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     table,
     state,
     navigation,
+    layers,
     top,
     fire,
     hardwareBack: () =>
       enqueue(async () => {
         const page = top();
         if (!page) return 'exit' as const;
+        // One back closes one dialog or popup, and the page stays as it was.
+        if (layers.closeTop(page.id)) return 'handled' as const;
         const takenOver = fire(page, 'backPress', { from: 'backbutton' }).some((r) => r === true);
         if (takenOver) return 'handled' as const;
         if (state.stack.length <= 1 && isRoot(page)) {

@@ -1,8 +1,17 @@
-import { allowMultipleToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import {
+  allowMultipleToast,
+  closeDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type DialogOptions,
+  type ToastWrapperInstance,
+} from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import './feedback.css';
 import type { Feedback, ModalAnswer, ToastOptions } from '../types';
+import type { Layers } from '../host/layers';
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 
@@ -12,16 +21,20 @@ const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: '
  * hideLoading each close only their own kind (so hiding the indicator after an error toast
  * leaves the toast readable). Dialogs wait their turn: Vant keeps a single dialog, and a second
  * one opened over the first would leave the first caller waiting forever.
+ *
+ * The loading indicator and each dialog are layers of the page on top when they were asked for (`layers`):
+ * the phone's back closes a dialog as a cancel, and a page that goes takes its indicator and dialogs with it.
  */
-export function createWebFeedback(): Feedback {
+export function createWebFeedback(layers?: Layers): Feedback {
   allowMultipleToast(true);
-  type Shown = { kind: 'toast' | 'loading'; handle?: ToastWrapperInstance };
+  type Shown = { kind: 'toast' | 'loading'; handle?: ToastWrapperInstance; release?: () => void };
   let shown: Shown | null = null;
 
   const close = (kind?: Shown['kind']) => {
     if (shown && (!kind || shown.kind === kind)) {
-      const { handle } = shown;
+      const { handle, release } = shown;
       shown = null;
+      release?.();
       handle?.close();
     }
   };
@@ -31,8 +44,14 @@ export function createWebFeedback(): Feedback {
     shown = entry;
     // A toast that ends by itself must not later close the notice that replaced it.
     entry.handle = open(() => {
-      if (shown === entry) shown = null;
+      if (shown !== entry) return;
+      shown = null;
+      entry.release?.();
     });
+    if (kind === 'loading' && layers)
+      entry.release = layers.open('loading', () => {
+        if (shown === entry) close();
+      });
   };
 
   let turn: Promise<unknown> = Promise.resolve();
@@ -41,8 +60,44 @@ export function createWebFeedback(): Feedback {
     turn = run.catch(() => undefined);
     return run;
   };
-  // Closing on the browser's back would drop the dialog without an answer.
+  // Closing on the browser's back would drop the dialog without an answer: the back reaches the page host,
+  // which closes the dialog through its layer.
   const dialogBase = { closeOnPopstate: false, confirmButtonText: '确定', cancelButtonText: '取消' };
+  const CONFIRMED: ModalAnswer = { confirm: true, cancel: false };
+  const CANCELLED: ModalAnswer = { confirm: false, cancel: true };
+
+  /**
+   * A dialog in its turn. Its layer belongs to the page on top when it was asked for; closed by the host before
+   * or while it shows, it answers as cancelled, and the next dialog's turn comes.
+   */
+  function dialog(options: DialogOptions): Promise<ModalAnswer> {
+    let settle!: (answer: ModalAnswer) => void;
+    const answered = new Promise<ModalAnswer>((resolve) => (settle = resolve));
+    let state: 'waiting' | 'showing' | 'done' = 'waiting';
+    let release = () => undefined as void;
+    const finish = (answer: ModalAnswer) => {
+      if (state === 'done') return;
+      state = 'done';
+      release();
+      settle(answer);
+    };
+    if (layers)
+      release = layers.open('modal', () => {
+        const showing = state === 'showing';
+        finish(CANCELLED);
+        if (showing) closeDialog();
+      });
+    void inTurn(async () => {
+      if (state !== 'waiting') return;
+      state = 'showing';
+      showDialog({ ...dialogBase, ...options }).then(
+        () => finish(CONFIRMED),
+        () => finish(CANCELLED),
+      );
+      await answered;
+    });
+    return answered;
+  }
 
   return {
     showToast(options: ToastOptions) {
@@ -68,27 +123,17 @@ export function createWebFeedback(): Feedback {
       close('loading');
     },
     showModal(options) {
-      return inTurn(async (): Promise<ModalAnswer> => {
-        try {
-          await showDialog({
-            ...dialogBase,
-            title: options.title ?? '',
-            message: options.content ?? '',
-            showCancelButton: options.showCancel ?? true,
-            ...(options.confirmText ? { confirmButtonText: options.confirmText } : {}),
-            ...(options.cancelText ? { cancelButtonText: options.cancelText } : {}),
-            ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
-          });
-          return { confirm: true, cancel: false };
-        } catch {
-          return { confirm: false, cancel: true };
-        }
+      return dialog({
+        title: options.title ?? '',
+        message: options.content ?? '',
+        showCancelButton: options.showCancel ?? true,
+        ...(options.confirmText ? { confirmButtonText: options.confirmText } : {}),
+        ...(options.cancelText ? { cancelButtonText: options.cancelText } : {}),
+        ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
       });
     },
-    alert(text) {
-      return inTurn(async () => {
-        await showDialog({ ...dialogBase, message: text, showCancelButton: false }).catch(() => undefined);
-      });
+    async alert(text) {
+      await dialog({ message: text, showCancelButton: false });
     },
     vibrate(kind = 'short') {
       navigator.vibrate?.(kind === 'long' ? 400 : 15);

@@ -11,6 +11,7 @@ import { createWebPush } from './push';
 import { createWebRuntime } from './runtime';
 import { createWebStorage } from './storage';
 import { createWebWeChat } from './wechat';
+import type { Layers } from '../host/layers';
 
 export interface WebSettings {
   /** The installed version's name ("1.9.0") and code (190). */
@@ -22,9 +23,12 @@ export interface WebSettings {
   simulatedPlatform?: string;
 }
 
-/** Every platform kind except navigation, on the browser. Builds fresh objects each call. */
-export function createWebKinds(settings: WebSettings): Omit<Platform, 'navigation'> {
-  const feedback = createWebFeedback();
+/**
+ * Every platform kind except navigation, on the browser. Builds fresh objects each call. The feedback notes its
+ * indicator and dialogs in `layers`, the page host's.
+ */
+export function createWebKinds(settings: WebSettings, layers?: Layers): Omit<Platform, 'navigation'> {
+  const feedback = createWebFeedback(layers);
   return {
     feedback,
     storage: createWebStorage(),

@@ -1,6 +1,7 @@
 // The browser shell: the page host over the address bar and the browser's back button.
 import type { Platform } from '../types';
 import { createPageHost, type PageHost } from '../host/host';
+import { createLayers } from '../host/layers';
 import type { PageTable } from '../host/table';
 import { loadQrLibrary } from './canvas';
 import { loadImagePreview } from './media';
@@ -35,11 +36,15 @@ function addressOf(url: string): string {
 }
 
 export function createWebShell(table: PageTable, settings: { appVersion: string; versionCode: number }): WebShell {
-  const kinds = createWebKinds({
-    appVersion: settings.appVersion,
-    versionCode: settings.versionCode,
-    requestTimeout: table.networkTimeout.request,
-  });
+  const layers = createLayers();
+  const kinds = createWebKinds(
+    {
+      appVersion: settings.appVersion,
+      versionCode: settings.versionCode,
+      requestTimeout: table.networkTimeout.request,
+    },
+    layers,
+  );
   let shown = '';
   let leaving = false;
   // What the browser kept in the entry it reloaded: read once, before the app writes its own.
@@ -51,6 +56,7 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     log: (level, ...args) => kinds.runtime.log(level, ...args),
     whenIdle,
     preload: [loadQrLibrary, loadImagePreview],
+    layers,
     savedStack: saved,
     onTopChange(url, pages) {
       shown = addressOf(url);
