@@ -120,3 +120,94 @@ test('an address opened in a fresh window leads into the app by its "<" and by t
     }
   }
 });
+
+test('one back closes the spec chooser, then "是否删除", each leaving its page as it was', async ({
+  page,
+  request,
+}, info) => {
+  await logIn(page, await register(request));
+  await page.goto('/#/pages/Mall/index');
+  await top(page, 'pages/Mall/index').locator('.goods-card-title').first().click();
+  const goods = top(page, 'pages/product/product');
+  await goods.locator('.product-actions').getByRole('button', { name: '加入购物车' }).click();
+  const chooser = page.locator('.format');
+  await expect(chooser).toBeVisible();
+  await screen(page, info, 'spec-chooser-open');
+  await page.goBack();
+  await expect(chooser).toBeHidden();
+  await expect(goods.locator('.product-actions')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/product\/product\?id=/);
+  await page.goBack();
+  await expect(top(page, 'pages/Mall/index')).toBeVisible();
+
+  await tabbar(page).getByText('首页').click();
+  await top(page, 'pages/index/index').getByRole('button', { name: '消息' }).click();
+  const centre = top(page, 'pages/notice/index');
+  // A finger's swipe uncovers "删除"; the flow of a mouse below swipes for it.
+  await centre.locator('.msg-delete').first().dispatchEvent('click');
+  const ask = page.getByRole('dialog').filter({ hasText: '是否删除' });
+  await expect(ask).toBeVisible();
+  await page.goBack();
+  await expect(ask).toBeHidden();
+  await expect(centre.locator('.msg-row').first()).toBeVisible();
+  await page.goBack();
+  await expect(top(page, 'pages/index/index')).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: '是否删除' })).toHaveCount(0);
+});
+
+test.describe('with a mouse and no touch', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** Waits until a page has slid into place, so the boxes read are where the mouse will find them. */
+  const inPlace = (page: Page, route: string) =>
+    top(page, route).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
+
+  /** A mouse drag from one point to another, in small steps as a hand moves. */
+  async function drag(page: Page, from: [number, number], to: [number, number]) {
+    await page.mouse.move(...from);
+    await page.mouse.down();
+    await page.mouse.move(...to, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  test('a pull-down on home refreshes, a swipe on a message row shows "删除", the goods carousel moves', async ({
+    page,
+    request,
+  }, info) => {
+    await logIn(page, await register(request));
+    const home = top(page, 'pages/index/index');
+    await expect(home.locator('.goods-card-title').first()).toBeVisible();
+    const box = (await home.locator('.home-entries').boundingBox())!;
+    const refreshed = page.waitForRequest((r) => (r.url() + (r.postData() ?? '')).includes('goods.get_list1'));
+    await drag(page, [box.x + 100, box.y + 10], [box.x + 100, box.y + 200]);
+    await refreshed;
+
+    await home.getByRole('button', { name: '消息' }).click();
+    const centre = top(page, 'pages/notice/index');
+    const row = centre.locator('.msg-row').first();
+    await expect(row).toBeVisible();
+    await inPlace(page, 'pages/notice/index');
+    const rowBox = (await row.boundingBox())!;
+    await drag(page, [rowBox.x + rowBox.width - 40, rowBox.y + 20], [rowBox.x + 40, rowBox.y + 20]);
+    await expect(centre.locator('.msg-delete').first()).toBeInViewport();
+    await page.screenshot({ path: info.outputPath('message-row-swiped.png') });
+    await expect(top(page, 'pages/notice/findNotice')).toHaveCount(0);
+
+    await page.goto('/#/pages/product/product?id=1007');
+    const carousel = top(page, 'pages/product/product').locator('.product-carousel');
+    const active = carousel.locator('.van-swipe__indicator--active');
+    await expect(active).toBeVisible();
+    const first = await carousel
+      .locator('.van-swipe__indicator')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')));
+    const pictures = (await carousel.boundingBox())!;
+    await drag(page, [pictures.x + pictures.width - 40, pictures.y + 100], [pictures.x + 40, pictures.y + 100]);
+    await expect
+      .poll(() =>
+        carousel
+          .locator('.van-swipe__indicator')
+          .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'))),
+      )
+      .not.toBe(first);
+  });
+});

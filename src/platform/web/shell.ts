@@ -5,6 +5,7 @@ import { createLayers } from '../host/layers';
 import type { PageTable } from '../host/table';
 import { loadQrLibrary } from './canvas';
 import { loadImagePreview } from './media';
+import { emulateTouchWithoutIt } from './pointer';
 import { createWebKinds } from './index';
 
 export interface WebShell {
@@ -36,6 +37,7 @@ function addressOf(url: string): string {
 }
 
 export function createWebShell(table: PageTable, settings: { appVersion: string; versionCode: number }): WebShell {
+  emulateTouchWithoutIt();
   const layers = createLayers();
   const kinds = createWebKinds(
     {
