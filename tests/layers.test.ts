@@ -61,6 +61,16 @@ describe('the phone back closes the top layer first', () => {
     expect(h.stack()).toHaveLength(2);
   });
 
+  it('a back while an indicator shows over an open popup goes through to the page, and both go with it', async () => {
+    const h = await mountPage('pages/product/product', { query: { id: 1001 }, below: 'pages/Mall/index' });
+    await h.tap('加入购物车');
+    h.platform.feedback.showLoading({ title: '请求中', mask: true });
+    expect(await h.back()).toBe('back');
+    expect(h.stack()).toEqual(['pages/Mall/index']);
+    expect(h.record.loading.visible).toBe(false);
+    expect(h.layers()).toEqual([]);
+  });
+
   it('the loading indicator is no layer a back closes: the back leaves its page, and it goes with it', async () => {
     const list = heldReply();
     const h = await mountPage('pages/address/address', {

@@ -24,7 +24,10 @@ export interface Layers {
   open(kind: LayerKind, close: () => void, owner?: { id: number; route: string }): () => void;
   /** The open layers, oldest first. */
   list(): readonly Layer[];
-  /** Closes the page's newest layer that a back closes (any but the loading indicator); whether there was one. */
+  /**
+   * Closes the page's newest layer, unless that is the loading indicator, which a back goes past; whether it
+   * closed one.
+   */
   closeTop(page: number): boolean;
   /** Closes every layer of the page. */
   closePage(page: number): void;
@@ -56,8 +59,10 @@ export function createLayers(): Layers {
     },
     list: () => [...open],
     closeTop(page) {
-      const layer = [...open].reverse().find((l) => l.page === page && l.kind !== 'loading');
-      if (!layer) return false;
+      const layer = [...open].reverse().find((l) => l.page === page);
+      // The loading indicator is closed by its own end, not by a back: while it shows above the page's dialogs
+      // and popups, a back goes through to the page, as it does past the phone's own waiting box.
+      if (!layer || layer.kind === 'loading') return false;
       shut(layer);
       return true;
     },
