@@ -112,6 +112,24 @@ describe('an action that must happen once', () => {
     expect(d.seen).toEqual(['loading:提交中 masked', 'loading:请求中 masked', 'loading:提交中 masked', 'hidden']);
   });
 
+  it('ending on the page it opened, leaves up the indicator of that page’s load, which takes it down itself', async () => {
+    const load = held<{ code: number }>();
+    let loaded: Promise<unknown> | undefined;
+    const d = door({}, async () => {
+      await d.calls.api(() => d.request.send());
+      // The opened page's load starts before the navigation has ended.
+      loaded = d.calls.api(() => load.send(), { loading: '加载中' });
+    });
+    d.once();
+    d.request.answer({ code: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.once.busy).toBe(false);
+    expect(d.indicator()).toEqual({ title: '加载中', mask: false });
+    load.answer({ code: 0 });
+    await loaded;
+    expect(d.indicator()).toBeNull();
+  });
+
   it('shows nothing where the action runs without an indicator, but stays locked', async () => {
     const request = held<unknown>();
     const d = door({ loading: false }, () => request.send());
@@ -168,6 +186,19 @@ describe('an action whose page goes', () => {
     expect(d.run).not.toHaveBeenCalled();
     expect(d.indicator()).toBeNull();
     expect(d.once.alive).toBe(false);
+  });
+
+  it('takes its indicator down with a call of its own still on its way, and hands nothing over after', async () => {
+    const d: ReturnType<typeof door> = door({}, async () => {
+      await d.calls.api(() => d.request.send(), { loading: '提交中' });
+    });
+    d.once();
+    d.once.dispose();
+    expect(d.indicator()).toBeNull();
+    const other = createOnce({ feedback: d.feedback }, () => undefined);
+    other();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.indicator()).toBeNull();
   });
 
   it('takes its indicator down while the reply is on its way, and a late reply shows nothing more', async () => {

@@ -55,7 +55,7 @@ export function createOnce<A extends unknown[]>(
   const title = typeof loading === 'string' ? loading : undefined;
   const busy = shallowRef(false);
   let disposed = false;
-  let release: (() => void) | undefined;
+  let release: ((handOver?: boolean) => void) | undefined;
   // The tap whose delay is running; a newer tap (of this action or of another through the shared debounce) replaces it.
   let waiting: object | undefined;
   let latest: A | undefined;
@@ -63,10 +63,11 @@ export function createOnce<A extends unknown[]>(
   const hold = () => {
     if (!release && loading !== false) release = holdIndicator(deps.feedback, title);
   };
-  const letGo = () => {
+  /** Ends the hold; an indicator raised meanwhile and still up is handed over, except when the owner has gone. */
+  const letGo = (handOver = true) => {
     const done = release;
     release = undefined;
-    done?.();
+    done?.(handOver);
   };
 
   async function run(args: A): Promise<void> {
@@ -115,7 +116,7 @@ export function createOnce<A extends unknown[]>(
         disposed = true;
         waiting = undefined;
         busy.value = false;
-        letGo();
+        letGo(false);
       },
     },
   });
