@@ -9,9 +9,10 @@ import type { MoneyAction } from './moneyActions/action';
 import { ORDER_ACTIONS } from './moneyActions/orders';
 import { ACCOUNT_ACTIONS } from './moneyActions/account';
 import { PAY_ACTIONS } from './moneyActions/pay';
+import { AFTER_ACTIONS } from './moneyActions/after';
 
 // One table: each area adds its rows in a module of tests/moneyActions/.
-const ACTIONS: MoneyAction[] = [...ORDER_ACTIONS, ...ACCOUNT_ACTIONS, ...PAY_ACTIONS];
+const ACTIONS: MoneyAction[] = [...ORDER_ACTIONS, ...ACCOUNT_ACTIONS, ...PAY_ACTIONS, ...AFTER_ACTIONS];
 
 async function start(action: MoneyAction) {
   const h = await action.open();
@@ -61,10 +62,12 @@ describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_,
   it('sends again after a refusal and after a network failure, each with its message', async () => {
     const { h, held, sent, tapAndWait } = await start(action);
     const [refusal, refusalText] = action.refused;
+    const toastsBefore = h.toasts().length;
     await tapAndWait();
     held.answer(refusal);
     await h.flush();
-    expect(h.toasts().at(-1)).toBe(refusalText);
+    if (refusalText === null) expect(h.toasts()).toHaveLength(toastsBefore);
+    else expect(h.toasts().at(-1)).toBe(refusalText);
     expect(h.record.loading.visible).toBe(false);
 
     await tapAndWait();
@@ -82,7 +85,7 @@ describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_,
 
   it('leaves no indicator on the page below, and no second request, after back while the reply is on its way', async () => {
     const { h, held, sent, tapAndWait } = await start(action);
-    const below = h.stack().at(-2);
+    const below = action.back ?? h.stack().at(-2);
     await tapAndWait();
     if (action.leave) await action.leave(h);
     else await h.back();

@@ -11,10 +11,12 @@ export interface MoneyAction {
   tap(h: Harness): Promise<void>;
   /** The debounce before the request goes, in ms. */
   delay?: number;
-  /** A refusal and the message it shows. */
-  refused: [RouteAnswer, string];
+  /** A refusal and the message it shows (`null`: the page shows none for a refusal). */
+  refused: [RouteAnswer, string | null];
   /** The success reply. */
   done: RouteAnswer;
+  /** Where the phone's back leads from the page, when the page leads it elsewhere than the page below. */
+  back?: string;
   /** The action shows no indicator while it runs (it stays locked all the same). */
   quiet?: boolean;
   /**

@@ -15,11 +15,12 @@ it('an empty field sends nothing', async () => {
   expect(h.requests(EXCHANGE)).toEqual([]);
 });
 
-it('sends the code as typed 800 ms after the tap, shows the answer and keeps the text', async () => {
+it('sends the code as typed 800 ms after the tap, under a masked indicator from the tap, shows the answer and keeps the text', async () => {
   const h = await open();
   await h.type(FIELD, 'NALVO50A');
   await h.tap('确认');
-  expect(h.record.loading.shown).toBe(0);
+  expect(h.record.loading).toMatchObject({ visible: true, masked: true });
+  expect(h.requests(EXCHANGE)).toEqual([]);
   await h.advance(800);
   expect(h.requests(EXCHANGE).map((r) => r.body)).toEqual([expect.objectContaining({ orderNum: 'NALVO50A' })]);
   expect(h.toasts()).toEqual(['兑换成功，获得50惠券']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../platform';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
-import { apiFail, apiOk, failures, shopFail, shopOk } from '../../../../tests/fixtures';
+import { apiFail, apiOk, failures, heldReply, shopFail, shopOk } from '../../../../tests/fixtures';
 
 const PAGE = 'pages/order/component/afterSale';
 const FORM = 'order.refund';
@@ -81,6 +81,21 @@ describe('the after-sale request', () => {
     expect(sent(h)[0]['images[]']).toMatch(/^https:\/\/nalvo\.test\/nalvoImg\/uploads\/[^,]+$/);
     expect(h.toasts()).toEqual(['申请成功~']);
     expect(h.navigations()).toEqual(['open /pages/order/component/awaitPay?id=3']);
+    expect(h.record.loading.visible).toBe(false);
+  });
+
+  it('the detail it opens keeps its own "加载中" until the detail has come', async () => {
+    const h = await open();
+    await fillIn(h);
+    await addPicture(h);
+    const detail = heldReply();
+    h.route('order.detail', detail.handler);
+    await submit(h);
+    expect(h.stack().at(-1)).toBe('pages/order/component/awaitPay');
+    expect(h.record.loading).toMatchObject({ visible: true, masked: false });
+    expect(h.record.loading.titles.at(-1)).toBe('加载中');
+    detail.answer(shopFail('订单不存在'));
+    await h.flush();
     expect(h.record.loading.visible).toBe(false);
   });
 

@@ -1,0 +1,121 @@
+// The actions after a purchase: refunds and after-sale requests with their withdrawal, and the coupon-code
+// exchange.
+import { pageUrl } from '../../src/platform';
+import { demoClient } from '../../demo/client';
+import { mountPage, type Harness } from '../harness';
+import { apiFail, apiOk, shopFail, shopOk } from '../fixtures';
+import type { MoneyAction } from './action';
+
+const BELOW = 'pages/set/set';
+
+const open = async (path: string, query: Record<string, unknown> = {}) => {
+  const h = await mountPage(path, { signedIn: true, below: BELOW, query });
+  await h.flush();
+  return h;
+};
+
+/** The sample member's order 3 is on its way: the request is filled in, with one voucher uploaded. */
+async function afterSale(): Promise<Harness> {
+  const h = await open('pages/order/component/afterSale', { id: 3 });
+  for (const [row, name] of [
+    ['处理方式', '仅退货'],
+    ['退款原因', '不想要了'],
+  ]) {
+    await h.tap(row);
+    await h.tap(name, true);
+  }
+  await h.type('input[name="content"]', '尺码偏小');
+  await h.click('.uni-upload-add');
+  return h;
+}
+
+/** The sample member's assistance order whose after-sale request is open. */
+async function assistanceRefunding(h: Harness): Promise<string> {
+  const { list } = await demoClient(h.demo).shop('groups.order', { status: '4', page: 1, openid: h.member!.memberId });
+  return String((list as Record<string, unknown>[])[0].id);
+}
+
+/** 我的助力's second tab: the sample member's ended team whose money may be taken back. */
+async function myTeams(): Promise<Harness> {
+  const h = await open('pages/spell/index', { PageCur: 'myCity' });
+  h.root.querySelectorAll<HTMLElement>('.my-city-tab')[1].click();
+  await h.flush();
+  return h;
+}
+
+export const AFTER_ACTIONS: MoneyAction[] = [
+  {
+    name: 'the after-sale request',
+    route: 'order.refund.submit',
+    open: afterSale,
+    tap: (h) => h.tap('提交申请'),
+    delay: 800,
+    refused: [shopFail('该订单已在售后处理中'), '该订单已在售后处理中'],
+    done: shopOk(),
+  },
+  {
+    name: 'the order list’s withdrawal of an after-sale request',
+    route: 'order.refund.cancel',
+    open: () => open('pages/order/allOrder', { state: 5 }),
+    tap: (h) => h.tap('撤销申请'),
+    // The list's back leads to the member tab, whatever brought the member here.
+    back: 'pages/user/user',
+    refused: [shopFail('售后已处理'), '售后已处理'],
+    done: shopOk(),
+  },
+  {
+    name: 'the order detail’s withdrawal of an after-sale request',
+    route: 'order.refund.cancel',
+    // The sample member's order 5 has its request open.
+    open: () => open('pages/order/component/awaitPay', { id: 5 }),
+    tap: (h) => h.tap('撤销申请'),
+    // The detail's back replaces it with the list on the tab of the order's state.
+    back: 'pages/order/allOrder',
+    refused: [shopFail('售后已处理'), '售后已处理'],
+    done: shopOk(),
+  },
+  {
+    name: 'the assistance order list’s withdrawal of an after-sale request',
+    route: 'order.refund.cancel',
+    open: () => open('pages/spell/orderList', { state: 5 }),
+    tap: (h) => h.tap('撤销申请'),
+    // A refused withdrawal only takes its indicator down.
+    refused: [shopFail('售后已处理'), null],
+    done: shopOk(),
+  },
+  {
+    name: 'the assistance order detail’s withdrawal of an after-sale request',
+    route: 'order.refund.cancel',
+    open: async () => {
+      const h = await mountPage(BELOW, { signedIn: true });
+      const id = await assistanceRefunding(h);
+      await h.platform.navigation.navigateTo({ url: pageUrl('/pages/spell/orderDetail', { id }) });
+      await h.flush();
+      return h;
+    },
+    tap: (h) => h.tap('撤销申请'),
+    refused: [shopFail('售后已处理'), null],
+    done: shopOk(),
+  },
+  {
+    name: 'the refund of an ended team to the balance',
+    route: '/out/api/account/getRefundsOrder',
+    open: myTeams,
+    tap: (h) => h.tap('退款'),
+    refused: [apiFail('退款处理中'), '退款处理中'],
+    done: apiOk(undefined, '退款成功，已退回余额'),
+  },
+  {
+    name: 'the coupon-code exchange',
+    route: '/out/api/exchangeCard/exhcangeAmountByCard',
+    open: async () => {
+      const h = await open('pages/userComponent/exchangeQuan');
+      await h.type('input[aria-label="惠券激活码"]', 'NALVO50A');
+      return h;
+    },
+    tap: (h) => h.tap('确认'),
+    delay: 800,
+    refused: [apiFail('激活码已使用'), '激活码已使用'],
+    done: apiOk(undefined, '兑换成功，获得50惠券'),
+  },
+];
