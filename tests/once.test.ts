@@ -30,6 +30,12 @@ async function start(action: MoneyAction) {
 const indicatorShown = (h: Harness, action: MoneyAction) =>
   action.quiet ? !h.record.loading.visible : h.record.loading.visible && h.record.loading.masked;
 
+/** After a success, the action's indicator is down; what shows is the own one of the page it opened, if any. */
+const indicatorAfterSuccess = (h: Harness, { opensUnder }: MoneyAction) =>
+  opensUnder === undefined
+    ? !h.record.loading.visible
+    : h.record.loading.visible && !h.record.loading.masked && h.record.loading.titles.at(-1) === opensUnder;
+
 describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_, action) => {
   it('sends one request for three taps within 150 ms', async () => {
     const { h, held, sent } = await start(action);
@@ -56,7 +62,7 @@ describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_,
     expect(sent()).toBe(1);
     held.answer(action.done);
     await h.flush();
-    expect(h.record.loading.visible).toBe(false);
+    expect(indicatorAfterSuccess(h, action)).toBe(true);
   });
 
   it('sends again after a refusal and after a network failure, each with its message', async () => {
@@ -80,7 +86,7 @@ describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_,
     held.answer(action.done);
     await h.flush();
     expect(sent()).toBe(3);
-    expect(h.record.loading.visible).toBe(false);
+    expect(indicatorAfterSuccess(h, action)).toBe(true);
   });
 
   it('leaves no indicator on the page below, and no second request, after back while the reply is on its way', async () => {

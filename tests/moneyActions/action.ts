@@ -17,6 +17,8 @@ export interface MoneyAction {
   done: RouteAnswer;
   /** Where the phone's back leads from the page, when the page leads it elsewhere than the page below. */
   back?: string;
+  /** A success opens a page whose load keeps an indicator of its own up a while: its title. */
+  opensUnder?: string;
   /** The action shows no indicator while it runs (it stays locked all the same). */
   quiet?: boolean;
   /**

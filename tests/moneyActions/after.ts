@@ -1,7 +1,8 @@
-// The actions after a purchase: refunds and after-sale requests with their withdrawal, and the coupon-code
-// exchange.
+// The actions after a purchase: refunds and after-sale requests with their withdrawal, evaluations, the
+// coupon-code exchange, and the store application's and the shop front's saves.
 import { pageUrl } from '../../src/platform';
 import { demoClient } from '../../demo/client';
+import { SAMPLE_STORE } from '../../demo/ops/members';
 import { mountPage, type Harness } from '../harness';
 import { apiFail, apiOk, shopFail, shopOk } from '../fixtures';
 import type { MoneyAction } from './action';
@@ -29,6 +30,21 @@ async function afterSale(): Promise<Harness> {
   return h;
 }
 
+/** The sample member's order 4 waits for its evaluation; the order list hands its row over whole. */
+async function evaluation(): Promise<Harness> {
+  const h = await mountPage(BELOW, { signedIn: true });
+  const { list } = await demoClient(h.demo).shop('order.get_list', {
+    status: '3',
+    page: 1,
+    pageSize: 10,
+    openid: h.member!.memberId,
+  });
+  const row = (list as Record<string, unknown>[]).find((r) => r.statusstr === '待评价');
+  await h.platform.navigation.navigateTo({ url: pageUrl('/pages/order/component/setEvalation', { data: row }) });
+  await h.flush();
+  return h;
+}
+
 /** The sample member's assistance order whose after-sale request is open. */
 async function assistanceRefunding(h: Harness): Promise<string> {
   const { list } = await demoClient(h.demo).shop('groups.order', { status: '4', page: 1, openid: h.member!.memberId });
@@ -40,6 +56,37 @@ async function myTeams(): Promise<Harness> {
   const h = await open('pages/spell/index', { PageCur: 'myCity' });
   h.root.querySelectorAll<HTMLElement>('.my-city-tab')[1].click();
   await h.flush();
+  return h;
+}
+
+/** A new store application with its first step filled in. */
+async function application(): Promise<Harness> {
+  const h = await open('pages/Quotient/adds');
+  await h.type('input[name="loginname"]', '13800138000');
+  await h.type('input[name="contact"]', '王经理');
+  await h.type('input[name="idCard"]', '44190019880808123x');
+  await h.type('input[name="mobile"]', '13700001234');
+  return h;
+}
+
+/** The set-up of the sample member's approved application, filled in with one photo. */
+async function shopFrontSetUp(): Promise<Harness> {
+  const h = await open('pages/Quotient/decoration', { id: '3011' });
+  await h.click('[aria-label="选择休闲娱乐"]');
+  await h.type('input[name="subMerchantName"]', '小满咖啡');
+  await h.type('input[name="label"]', '一杯好咖啡');
+  await h.click('[aria-label="商户LOGO"]');
+  await h.type('textarea[name="info"]', '社区咖啡馆');
+  await h.tap('点击选择地址');
+  await h.type('input[name="phone"]', '13800138000');
+  await h.click('[aria-label="添加图片"]');
+  return h;
+}
+
+/** The sample store's shop front, with a mobile for its landline. */
+async function shopFrontEdit(): Promise<Harness> {
+  const h = await open('pages/myMarchant/find/editInfo', { id: String(SAMPLE_STORE.id) });
+  await h.type('input[name="phone"]', '13800138000');
   return h;
 }
 
@@ -106,6 +153,27 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     done: apiOk(undefined, '退款成功，已退回余额'),
   },
   {
+    name: 'the evaluation of a mall order',
+    route: 'order.comment.submit',
+    open: evaluation,
+    tap: (h) => h.tap('提交评价'),
+    delay: 800,
+    refused: [shopFail('该订单已评价'), '该订单已评价'],
+    done: shopOk(),
+  },
+  {
+    name: 'the evaluation of an in-store order',
+    route: '/out/api/store/savexiaofeiOrder',
+    open: async () => {
+      const h = await open('pages/MerchantComt/Evaluation', { id: '5001' });
+      await h.type('textarea[name="comment"]', '好');
+      return h;
+    },
+    tap: (h) => h.tap('提交评价'),
+    refused: [apiFail('该订单已评价'), '该订单已评价'],
+    done: apiOk(undefined, '评价成功'),
+  },
+  {
     name: 'the coupon-code exchange',
     route: '/out/api/exchangeCard/exhcangeAmountByCard',
     open: async () => {
@@ -117,5 +185,32 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     delay: 800,
     refused: [apiFail('激活码已使用'), '激活码已使用'],
     done: apiOk(undefined, '兑换成功，获得50惠券'),
+  },
+  {
+    name: 'the store application’s step save',
+    route: '/out/api/storeapply/saveApply',
+    open: application,
+    tap: (h) => h.tap('保存，下一步'),
+    refused: [apiFail('Nalvo账户不存在'), 'Nalvo账户不存在'],
+    done: apiOk(3101),
+  },
+  {
+    name: 'the shop front set-up’s save',
+    route: '/out/api/storeapply/fitUp',
+    open: shopFrontSetUp,
+    tap: (h) => h.tap('提交上线'),
+    // The applications list it opens shows "获取中~" for 800 ms.
+    opensUnder: '获取中~',
+    refused: [apiFail('店铺信息不完整'), '店铺信息不完整'],
+    done: apiOk(undefined, '提交成功'),
+  },
+  {
+    name: 'the shop front edit’s save',
+    route: '/out/api/storeapply/fitUp',
+    open: shopFrontEdit,
+    tap: (h) => h.tap('修改提交'),
+    opensUnder: '获取中~',
+    refused: [apiFail('店铺信息不完整'), '店铺信息不完整'],
+    done: apiOk(undefined, '修改成功'),
   },
 ];

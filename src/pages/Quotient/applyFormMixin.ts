@@ -6,6 +6,7 @@ import { isRecord, usePlatform } from '../../platform';
 import { useHelpers } from '../../helpers';
 import { useServices, type ApplyFields } from '../../services';
 import { serverCalls } from '../../utils/call';
+import { useOnce } from '../../mixins/once';
 import { lookUpBank } from '../../utils/storeRules';
 import { createUploader, uploadFailureText } from '../../utils/upload';
 import { failureText } from '../../components/loadFailed';
@@ -42,8 +43,6 @@ export function applyFormMixin() {
   /** Why the application to go on with did not load; null while the form is shown. */
   const failure = ref<string | null>(null);
   const readOnly = computed(() => detailC.value === '2');
-  /** A save on its way: a second tap waits for nothing and sends nothing. */
-  const saving = ref(false);
   const letter = `${$imgs}/hans.jpg`;
 
   async function getDetails(id: string) {
@@ -62,7 +61,7 @@ export function applyFormMixin() {
   function tabClick(index: number) {
     if (index < 0 || index > LAST_STEP) return;
     if (stripTap(currenIndex.value, index, readOnly.value) === 'show') currenIndex.value = index;
-    else void saveDrafts();
+    else saveDrafts();
   }
 
   function changeLabel(position: Choice, field: ChoiceField) {
@@ -123,38 +122,40 @@ export function applyFormMixin() {
   }
 
   function nextBtns() {
-    void saveDrafts();
+    saveDrafts();
   }
 
-  async function saveDrafts() {
-    if (readOnly.value || saving.value) return;
+  function saveDrafts() {
+    if (readOnly.value || saveOnce.busy) return;
     const failure = stepFailure(currenIndex.value, storeApplication.value);
     if (failure) {
       $api.msg(failure);
       return;
     }
-    await saveList(currenIndex.value + 1);
+    saveList(currenIndex.value + 1);
   }
 
-  async function saveList(step: number) {
-    if (saving.value) return;
-    saving.value = true;
-    try {
-      // The whole record goes, the fields of other steps and of the server included; `step` is this one's.
-      const sent = { ...storeApplication.value, step } as ApplyFields;
-      const got = await call.api(() => storeApi.saveApply(sent), { loading: true });
-      if (!got.ok) return;
-      const id = got.data;
-      if ((typeof id === 'number' || typeof id === 'string') && String(id) !== '') storeApplication.value.id = id;
-      if (step <= LAST_STEP) {
-        currenIndex.value = step;
-        return;
-      }
-      $api.msg(got.reply.msg);
-      await navigation.navigateTo({ url: PAGES.list });
-    } finally {
-      saving.value = false;
+  // One save per tap: while a save is on its way, further taps send nothing; a new application's first
+  // save would otherwise file a second application.
+  const saveOnce = useOnce(async (step: number) => {
+    // The whole record goes, the fields of other steps and of the server included; `step` is this one's.
+    const sent = { ...storeApplication.value, step } as ApplyFields;
+    const got = await call.api(() => storeApi.saveApply(sent));
+    if (!got.ok || !saveOnce.alive) return;
+    const id = got.data;
+    if ((typeof id === 'number' || typeof id === 'string') && String(id) !== '') storeApplication.value.id = id;
+    if (step <= LAST_STEP) {
+      currenIndex.value = step;
+      return;
     }
+    $api.msg(got.reply.msg);
+    await navigation.navigateTo({ url: PAGES.list });
+  });
+  /** A save on its way: the button waits. */
+  const saving = computed(() => saveOnce.busy);
+
+  function saveList(step: number) {
+    saveOnce(step);
   }
 
   return {

@@ -13,6 +13,17 @@ const fitUps = (h: Harness) => h.requests(FIT_UP).map((r) => r.body as Record<st
 const logo = (h: Harness) => h.root.querySelector('[aria-label="商户LOGO"] img')?.getAttribute('src');
 
 describe('editing the shop front', () => {
+  it('a save that went through leaves the list it opens under its own "获取中~" for its 800 ms', async () => {
+    const h = await open();
+    await h.type('input[name="phone"]', '13800138000');
+    await h.tap('修改提交');
+    expect(h.stack().at(-1)).toBe('pages/Quotient/index');
+    expect(h.record.loading).toMatchObject({ visible: true, masked: false });
+    expect(h.record.loading.titles.at(-1)).toBe('获取中~');
+    await h.advance(800);
+    expect(h.record.loading.visible).toBe(false);
+  });
+
   it('shows the store’s card, starts the picker on 10% and sends the loaded discount back unpicked', async () => {
     const h = await open();
     expect(h.root.querySelector('.front-store-name')?.textContent).toBe(SAMPLE_STORE.name);
