@@ -121,7 +121,7 @@ test('an address opened in a fresh window leads into the app by its "<" and by t
   }
 });
 
-test('one back closes the spec chooser, then "是否删除", each leaving its page as it was', async ({
+test('one back closes the picture viewer, then the spec chooser, then "是否删除", each leaving its page as it was', async ({
   page,
   request,
 }, info) => {
@@ -133,6 +133,13 @@ test('one back closes the spec chooser, then "是否删除", each leaving its pa
   const chooser = page.locator('.format');
   await expect(chooser).toBeVisible();
   await screen(page, info, 'spec-chooser-open');
+  // Its picture opens the viewer over it: the first back closes the viewer, the next the chooser.
+  await chooser.locator('img').first().click();
+  const viewer = page.locator('.van-image-preview');
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toBeHidden();
+  await expect(chooser).toBeVisible();
   await page.goBack();
   await expect(chooser).toBeHidden();
   await expect(goods.locator('.product-actions')).toBeVisible();

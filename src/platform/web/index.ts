@@ -36,7 +36,7 @@ export function createWebKinds(settings: WebSettings, layers?: Layers): Omit<Pla
     payment: createWebPayment(),
     wechat: createWebWeChat(),
     location: createWebLocation(),
-    media: createWebMedia({ requestTimeout: settings.requestTimeout }),
+    media: createWebMedia({ requestTimeout: settings.requestTimeout }, layers),
     canvas: createWebCanvas(),
     device: createWebDevice({ simulatedPlatform: settings.simulatedPlatform }),
     runtime: createWebRuntime(settings),

@@ -1,5 +1,6 @@
 import { fail, ok, type Media, type Result } from '../types';
 import { fetchWithin } from './http';
+import type { Layers } from '../host/layers';
 
 /** The picture viewer stays out of the start-up bundle. */
 export const loadImagePreview = () => import('./imagePreview');
@@ -52,7 +53,7 @@ export interface MediaSettings {
   requestTimeout: number;
 }
 
-export function createWebMedia(settings: MediaSettings): Media {
+export function createWebMedia(settings: MediaSettings, layers?: Layers): Media {
   /** Reads an address under the app's time-out; an error page is not the picture that was asked for. */
   const fetchRead = <T>(url: string, read: (response: Response) => Promise<T>) =>
     fetchWithin(url, {}, settings.requestTimeout, (response) => {
@@ -70,8 +71,19 @@ export function createWebMedia(settings: MediaSettings): Media {
       if (urls.length === 0) return;
       const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current);
       const startPosition = Math.min(Math.max(at, 0), urls.length - 1);
+      // A layer of the page that opened it: the back closes the viewer and stays on the page, and a page that
+      // goes takes it along. The kit's own closing on the browser's back would let the page go back too.
       loadImagePreview().then(
-        ({ showImagePreview }) => void showImagePreview({ images: urls, startPosition }),
+        ({ showImagePreview }) => {
+          let release = () => undefined as void;
+          const viewer = showImagePreview({
+            images: urls,
+            startPosition,
+            closeOnPopstate: false,
+            onClose: () => release(),
+          });
+          if (layers && viewer) release = layers.open('popup', () => viewer.close());
+        },
         (error: unknown) => console.warn('image preview could not be loaded', error),
       );
     },
