@@ -1,5 +1,6 @@
 import { fail, ok, unsupported, type Location, type Position, type Result } from '../types';
 import { askForPlace, askWithSheet, SIMULATION_NOTE } from './sheet';
+import type { Layers } from '../host/layers';
 
 function currentPosition(): Promise<Result<Position>> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve(unsupported('location'));
@@ -14,7 +15,7 @@ function currentPosition(): Promise<Result<Position>> {
 }
 
 /** Position from the browser; choosing and showing a place are simulated with sheets (no map here). */
-export function createWebLocation(): Location {
+export function createWebLocation(layers?: Layers): Location {
   return {
     getLocation: () => currentPosition(),
 
@@ -30,19 +31,22 @@ export function createWebLocation(): Location {
         else return here;
       }
       const { latitude, longitude } = start;
-      const address = await askForPlace({ origin: start.origin, latitude, longitude, note: SIMULATION_NOTE });
+      const address = await askForPlace({ origin: start.origin, latitude, longitude, note: SIMULATION_NOTE }, layers);
       if (address === null) return fail('cancelled');
       // A typed place has no name of its own beside its address.
       return ok({ name: address, address, latitude, longitude });
     },
 
     async openLocation(place) {
-      await askWithSheet({
-        title: place.name || '位置',
-        lines: [place.address, `纬度 ${place.latitude}，经度 ${place.longitude}`].filter(Boolean),
-        confirmText: '关闭',
-        note: SIMULATION_NOTE,
-      });
+      await askWithSheet(
+        {
+          title: place.name || '位置',
+          lines: [place.address, `纬度 ${place.latitude}，经度 ${place.longitude}`].filter(Boolean),
+          confirmText: '关闭',
+          note: SIMULATION_NOTE,
+        },
+        layers,
+      );
       return ok(undefined);
     },
   };

@@ -1,6 +1,7 @@
 import { fail, ok, unsupported, type Payment } from '../types';
 import { askWithSheet, SIMULATION_NOTE } from './sheet';
 import { simulatedAlipayRawdata } from './simulated';
+import type { Layers } from '../host/layers';
 
 const PROVIDER_TITLE = { wxpay: '微信支付', alipay: '支付宝' } as const;
 
@@ -17,18 +18,21 @@ function orderLine(orderInfo: unknown): string {
 }
 
 /** The browser cannot pay: a sheet plays the provider's part and answers as the provider would. */
-export function createWebPayment(): Payment {
+export function createWebPayment(layers?: Layers): Payment {
   return {
     async requestPayment(request) {
       const title = PROVIDER_TITLE[request.provider];
       if (!title) return unsupported(`payment by ${String(request.provider)}`);
-      const paid = await askWithSheet({
-        title,
-        lines: [orderLine(request.orderInfo)],
-        confirmText: '支付',
-        cancelText: '取消',
-        note: SIMULATION_NOTE,
-      });
+      const paid = await askWithSheet(
+        {
+          title,
+          lines: [orderLine(request.orderInfo)],
+          confirmText: '支付',
+          cancelText: '取消',
+          note: SIMULATION_NOTE,
+        },
+        layers,
+      );
       if (!paid) return fail('cancelled');
       return ok(request.provider === 'alipay' ? { rawdata: simulatedAlipayRawdata() } : {});
     },

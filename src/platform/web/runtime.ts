@@ -1,5 +1,6 @@
 import { fail, ok, unsupported, type Result, type Runtime } from '../types';
 import { askWithSheet, SIMULATION_NOTE } from './sheet';
+import type { Layers } from '../host/layers';
 
 export interface RuntimeSettings {
   appVersion: string;
@@ -22,19 +23,22 @@ async function cacheStorageSize(): Promise<number> {
   return total;
 }
 
-export function createWebRuntime(settings: RuntimeSettings): Runtime {
+export function createWebRuntime(settings: RuntimeSettings, layers?: Layers): Runtime {
   return {
     getVersion: () => ({ version: settings.appVersion, versionCode: settings.versionCode }),
 
     // A browser installs nothing; it says so where the member can see it. The sheet plays the phone's
     // installer, which shows above the app's own mask ("正在更新中" forbids taps on the app).
     async install(_path) {
-      await askWithSheet({
-        title: '安装',
-        lines: ['已下载新版本，模拟安装完成'],
-        confirmText: '确定',
-        note: SIMULATION_NOTE,
-      });
+      await askWithSheet(
+        {
+          title: '安装',
+          lines: ['已下载新版本，模拟安装完成'],
+          confirmText: '确定',
+          note: SIMULATION_NOTE,
+        },
+        layers,
+      );
       return ok(undefined);
     },
 

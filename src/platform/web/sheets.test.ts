@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createWebPayment } from './payment';
 import { createWebWeChat } from './wechat';
+import { createWebRuntime } from './runtime';
+import { createLayers } from '../host/layers';
 
 // The sheet loads on first use. Loaded here, that first (slow) load is no case's business, and every
 // sheet appears within a tick of being asked for.
@@ -66,5 +68,32 @@ describe('simulation sheets', () => {
     const denied = createWebWeChat().login();
     await tap('拒绝');
     expect(await denied).toMatchObject({ ok: false, reason: 'denied' });
+  });
+
+  it('a sheet with a cancel is a layer of the page on top: the back or the page leaving cancels it', async () => {
+    const layers = createLayers();
+    layers.setTop(() => ({ id: 1, route: 'pages/money/pay' }));
+    const paying = createWebPayment(layers).requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' } });
+    await sheet();
+    expect(layers.list().map((layer) => `${layer.kind} ${layer.route}`)).toEqual(['popup pages/money/pay']);
+    expect(layers.closeTop(1)).toBe(true);
+    expect(await paying).toEqual({ ok: false, reason: 'cancelled' });
+    expect(document.querySelector('[data-sim-sheet]')).toBeNull();
+
+    const sharing = createWebWeChat(layers).share({ type: 0, title: '分享' });
+    await sheet();
+    layers.closePage(1);
+    expect(await sharing).toMatchObject({ ok: false });
+    expect(layers.list()).toEqual([]);
+  });
+
+  it('a sheet with one button is no layer: the back goes past it, and its button answers', async () => {
+    const layers = createLayers();
+    layers.setTop(() => ({ id: 1, route: 'pages/set/set' }));
+    const installing = createWebRuntime({ appVersion: '1.9.0', versionCode: 190 }, layers).install('fake://pkg');
+    await sheet();
+    expect(layers.closeTop(1)).toBe(false);
+    await tap('确定');
+    expect(await installing).toEqual({ ok: true, value: undefined });
   });
 });

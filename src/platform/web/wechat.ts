@@ -1,6 +1,7 @@
 import { fail, ok, type ShareRequest, type WeChat } from '../types';
 import { askWithSheet, SIMULATION_NOTE } from './sheet';
 import { simulatedWxProfile } from './simulated';
+import type { Layers } from '../host/layers';
 
 // Kept beside, not inside, the app's own keys: it stands for the WeChat account on the phone.
 const IDENTITY_KEY = 'nalvo-sim:wechat';
@@ -39,19 +40,22 @@ export interface WebWeChat extends WeChat {
  * WeChat through the browser: sheets for authorisation and sharing. Once login is allowed the
  * user information is answered without asking again, as the WeChat app does after it authorised.
  */
-export function createWebWeChat(): WebWeChat {
+export function createWebWeChat(layers?: Layers): WebWeChat {
   let authorised = false;
   const shares: ShareRequest[] = [];
 
   const authorise = async () => {
     if (authorised) return true;
-    authorised = await askWithSheet({
-      title: '微信授权',
-      lines: ['Nalvo 申请获得你的公开信息（昵称、头像）'],
-      confirmText: '允许',
-      cancelText: '拒绝',
-      note: SIMULATION_NOTE,
-    });
+    authorised = await askWithSheet(
+      {
+        title: '微信授权',
+        lines: ['Nalvo 申请获得你的公开信息（昵称、头像）'],
+        confirmText: '允许',
+        cancelText: '拒绝',
+        note: SIMULATION_NOTE,
+      },
+      layers,
+    );
     return authorised;
   };
 
@@ -76,13 +80,16 @@ export function createWebWeChat(): WebWeChat {
       if (request.miniProgram) lines.push(`小程序页面：${request.miniProgram.path}`);
       else if (request.href) lines.push(`链接：${request.href}`);
       if (request.imageUrl) lines.push(`图片：${request.imageUrl}`);
-      const sent = await askWithSheet({
-        title: '分享到微信',
-        lines,
-        confirmText: '发送',
-        cancelText: '取消',
-        note: SIMULATION_NOTE,
-      });
+      const sent = await askWithSheet(
+        {
+          title: '分享到微信',
+          lines,
+          confirmText: '发送',
+          cancelText: '取消',
+          note: SIMULATION_NOTE,
+        },
+        layers,
+      );
       if (!sent) return fail('cancelled');
       shares.push({ ...request });
       return ok(undefined);
