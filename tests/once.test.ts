@@ -62,6 +62,12 @@ describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_,
     expect(sent()).toBe(1);
     held.answer(action.done);
     await h.flush();
+    if (action.leavesAfter) {
+      // The success is in, the page not yet left: a tap now would send the action a second time.
+      await tapAndWait().catch(() => undefined);
+      expect(sent()).toBe(1);
+      await h.advance(action.leavesAfter);
+    }
     expect(indicatorAfterSuccess(h, action)).toBe(true);
   });
 
@@ -85,6 +91,7 @@ describe.each(ACTIONS.map((action) => [action.name, action] as const))('%s', (_,
     await tapAndWait();
     held.answer(action.done);
     await h.flush();
+    await h.advance(action.leavesAfter ?? 0);
     expect(sent()).toBe(3);
     expect(indicatorAfterSuccess(h, action)).toBe(true);
   });

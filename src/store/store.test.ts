@@ -369,9 +369,10 @@ describe('the shop identity after a login', () => {
     await app.store.Login({ loginname: '138' });
     await vi.advanceTimersByTimeAsync(600);
     const waited = app.shopIdentity.settled(60000);
-    await app.store.Logout();
+    const out = app.store.Logout();
     await expect(waited).resolves.toBe('known');
     await vi.advanceTimersByTimeAsync(2000);
+    await out;
     expect(app.data.has('openid')).toBe(false);
     expect(app.data.has('userInfo')).toBe(false);
   });
@@ -442,18 +443,22 @@ describe('Logout', () => {
     hasLogin: true,
   };
 
-  it('confirmed: forgets the shop identity and the member record and opens the login choice 500 ms later', async () => {
+  it('confirmed: forgets the shop identity and the member record and opens the login choice 500 ms later, then settles', async () => {
     const app = startApp({ storage: stored });
     app.user.state.hasLogin = true;
-    const done = app.store.Logout();
+    let settled = false;
+    const done = app.store.Logout().then(() => (settled = true));
     expect(app.store.hasLogin).toBe(false);
-    await done;
+    await vi.advanceTimersByTimeAsync(0);
     expect([...app.data.keys()].sort()).toEqual(['hasLogin', 'launchFlag', 'paramsUser', 'xieyi']);
     expect(app.data.get('hasLogin')).toBe(false);
     expect(app.loading).toMatchObject({ shown: 1, hidden: 1, visible: false });
     await vi.advanceTimersByTimeAsync(499);
     expect(app.navigations()).toEqual([]);
+    // Still on its way until the login choice opens: a logout in the door stays locked until then.
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    await done;
     expect(app.navigations()).toEqual(['open /pages/public/index']);
   });
 

@@ -334,12 +334,13 @@ export const useUserStore = defineStore('user', () => {
       storage.remove(STORAGE_KEYS.userInfo);
       storage.remove(STORAGE_KEYS.wxLoginBack);
       storage.setSync(STORAGE_KEYS.hasLogin, false);
-      setTimeout(() => {
-        navigation.navigateTo({ url: LOGIN_PAGE }).catch(() => undefined);
-      }, RELOAD_DELAY);
     } catch {
       // Storage could not be reached; the member stays on the page.
+      return;
     }
+    // Answered once the login page opens, so a logout in the door stays locked until then.
+    await new Promise((settle) => setTimeout(settle, RELOAD_DELAY));
+    await navigation.navigateTo({ url: LOGIN_PAGE }).catch(() => undefined);
   }
 
   return {

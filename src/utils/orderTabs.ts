@@ -97,10 +97,11 @@ export function useOrderTabs<T>(
     delay,
   });
 
-  function load(tab: number) {
+  /** Shows `tab` from its first page; settles when that page has been answered. */
+  function load(tab: number): Promise<void> {
     current.value = tab;
     status = ORDER_TABS[tab].status;
-    void reload();
+    return reload();
   }
 
   return {
@@ -110,12 +111,12 @@ export function useOrderTabs<T>(
     load,
     open(state: unknown) {
       feedback.showLoading({ title: ORDER_LIST_TEXTS.opening });
-      load(tabOf(state));
+      void load(tabOf(state));
     },
     switchTab(tab: number) {
       rows.value = [];
       feedback.showLoading({ title: ORDER_LIST_TEXTS.switching });
-      load(tab);
+      void load(tab);
     },
     canSwitch: () => firstPages === 0,
   };

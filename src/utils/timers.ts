@@ -19,6 +19,11 @@ export interface CountHandlers {
 export interface Timers {
   /** Runs `fn` once after `ms`. */
   later(fn: () => void, ms: number): Stop;
+  /**
+   * Settles after `ms`, for an action that must stay locked until it goes on (a success that leaves the page
+   * a moment later). Once the timers have stopped it never settles: what would follow belonged to a page that has gone.
+   */
+  wait(ms: number): Promise<void>;
   /** Runs `fn` every `ms` until stopped. */
   every(fn: () => void, ms: number): Stop;
   /**
@@ -81,6 +86,7 @@ function makeTimers(isOver: () => boolean): Timers {
 
   return {
     later,
+    wait: (ms) => new Promise<void>((settle) => void later(settle, ms)),
     every,
     countDown,
     clearAll: () => [...pending].forEach((stop) => stop()),

@@ -153,6 +153,7 @@ export const ACCOUNT_ACTIONS: MoneyAction[] = [
     tap: (h) => h.tap('退出登录'),
     refused: [apiFail('退出失败'), '退出失败'],
     done: apiOk(),
+    leavesAfter: 500,
     // A logout that went through signs the whole app out: the login choice page opens wherever the member is.
     landsOn: 'pages/public/index',
   },
@@ -172,6 +173,7 @@ export const ACCOUNT_ACTIONS: MoneyAction[] = [
     delay: 800,
     refused: [apiFail('验证码错误'), '验证码错误'],
     done: apiOk(undefined, 'ok'),
+    leavesAfter: 1000,
   },
   {
     name: 'the phone binding',

@@ -19,6 +19,11 @@ export interface MoneyAction {
   back?: string;
   /** A success opens a page whose load keeps an indicator of its own up a while: its title. */
   opensUnder?: string;
+  /**
+   * A success leaves the page this many ms later; until then the action stays locked (a tap in that moment
+   * would send again).
+   */
+  leavesAfter?: number;
   /** The action shows no indicator while it runs (it stays locked all the same). */
   quiet?: boolean;
   /**

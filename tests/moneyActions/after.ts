@@ -120,6 +120,7 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     back: 'pages/order/allOrder',
     refused: [shopFail('售后已处理'), '售后已处理'],
     done: shopOk(),
+    leavesAfter: 500,
   },
   {
     name: 'the assistance order list’s withdrawal of an after-sale request',
@@ -143,6 +144,7 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     tap: (h) => h.tap('撤销申请'),
     refused: [shopFail('售后已处理'), null],
     done: shopOk(),
+    leavesAfter: 500,
   },
   {
     name: 'the refund of an ended team to the balance',
@@ -160,6 +162,7 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     delay: 800,
     refused: [shopFail('该订单已评价'), '该订单已评价'],
     done: shopOk(),
+    leavesAfter: 500,
   },
   {
     name: 'the evaluation of an in-store order',

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../harness';
 import { apiFail, apiOk, shopFail, shopOk } from '../fixtures';
 import { purchaseUrl } from '../../src/components/quan/quanZones';
+import { MEMBER_TAB_DELAY } from '../../src/components/m-pay/flows';
 import type { MoneyAction } from './action';
 
 /** A WeChat pay order as the main API prepares one. */
@@ -127,6 +128,7 @@ export const PAY_ACTIONS: MoneyAction[] = [
     delay: 600,
     refused: [apiFail('套餐已下架'), '套餐已下架'],
     done: apiOk(WX_ORDER),
+    leavesAfter: MEMBER_TAB_DELAY,
   },
   {
     name: 'the merchant pass',

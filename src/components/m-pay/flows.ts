@@ -159,7 +159,8 @@ async function payAlipayOrder(deps: PayDeps, reply: { data?: unknown; msg?: unkn
 export async function buyQuanModel(
   deps: PayDeps,
   modelId: unknown,
-  later: (fn: () => void, ms: number) => void,
+  /** The page's timers' `wait`: the purchase stays locked until the member tab opens. */
+  wait: (ms: number) => Promise<void>,
   payType: PayType = 1,
 ): Promise<void> {
   const { platform, services, store, msg } = deps;
@@ -177,7 +178,9 @@ export async function buyQuanModel(
   if (here) msg(PAY_TEXTS.quanBought);
   void store.getMyAmount();
   void store.GetRedCash();
-  if (here) later(() => void platform.navigation.switchTab({ url: PAY_PAGES.member }), MEMBER_TAB_DELAY);
+  if (!here) return;
+  await wait(MEMBER_TAB_DELAY);
+  void platform.navigation.switchTab({ url: PAY_PAGES.member });
 }
 
 /**
