@@ -102,6 +102,14 @@ export default tseslint.config(
     rules: { 'nalvo/no-http-request': 'error' },
   },
   {
+    // One guard of a record: the platform's.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // The paging helpers' own copy leaves with their move beside the call door.
+    ignores: ['src/platform/host/paging.ts'],
+    plugins: { nalvo },
+    rules: { 'nalvo/one-is-record': 'error' },
+  },
+  {
     // The browser entry is where the implementation is chosen.
     files: ['src/boot.ts', 'src/**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -197,4 +197,30 @@ const noHttpRequest = {
   },
 };
 
-export default { rules: { layers, 'no-http-request': noHttpRequest } };
+// ------------------------------------------------------------------ one guard of a record
+
+const GUARD_HOME = path.join(SRC, 'platform', 'host', 'json.ts');
+
+const oneIsRecord = {
+  meta: {
+    type: 'problem',
+    docs: { description: "keeps one `isRecord`, the one the platform's guarded readers export" },
+    schema: [],
+    messages: {
+      copy:
+        'Import `isRecord` from the platform (src/platform/host/json.ts, re-exported by "platform") instead of ' +
+        'writing another; to read a reply into its type, use the row readers of src/services/rows.ts.',
+    },
+  },
+  create(context) {
+    if (path.resolve(context.filename) === GUARD_HOME) return {};
+    const report = (id) =>
+      id?.type === 'Identifier' && id.name === 'isRecord' && context.report({ node: id, messageId: 'copy' });
+    return {
+      VariableDeclarator: (node) => report(node.id),
+      FunctionDeclaration: (node) => report(node.id),
+    };
+  },
+};
+
+export default { rules: { layers, 'no-http-request': noHttpRequest, 'one-is-record': oneIsRecord } };

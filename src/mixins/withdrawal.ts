@@ -3,7 +3,7 @@
 // The caller names the withdraw operation and what follows a success. The withdrawal goes through the
 // door for actions that must happen once: one request per intent, under one indicator from the tap until
 // the withdrawal's own reply has come, not just the account check's.
-import { usePlatform, type Feedback, type Navigation } from '../platform';
+import { isRecord, usePlatform, type Feedback, type Navigation } from '../platform';
 import { serverCalls } from '../utils/call';
 import { showMsg } from '../utils/msg';
 import { useOnce } from './once';
@@ -40,9 +40,6 @@ export interface WithdrawalSteps extends WithdrawalOptions {
    */
   alive: () => boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A bound phone: the account record's `loginname`, when it is not empty. */
 export const hasBoundPhone = (account: unknown) =>

@@ -2,7 +2,7 @@
 // decoded by the main API, then the store's `wxLogins`. A failed login or profile request opens the page's
 // popup `resets`, whose button is the only way into the flow.
 import { readonly, ref, type Ref } from 'vue';
-import { usePlatform, type WxUserInfoRaw } from '../platform';
+import { isRecord, usePlatform, type WxUserInfoRaw } from '../platform';
 import { useServices, type WxUserInfo } from '../services';
 import { useStore } from '../store';
 
@@ -24,9 +24,6 @@ export interface WxAuthMixin {
   resets(): Promise<void>;
   _decodeUserInfo(code: string | undefined, info: WxUserInfoRaw): Promise<void>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function useWxAuthMixin(): WxAuthMixin {
   const { wechat, feedback } = usePlatform();

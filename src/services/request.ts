@@ -2,6 +2,7 @@
 // fields, sends through the platform's HTTP client and hands the reply body back. It handles two replies
 // itself, one without a body and an expired login; every other outcome is the caller's to judge.
 import type { App, ComponentPublicInstance } from 'vue';
+import { isRecord } from '../platform/host/json';
 import type { HttpFailure, HttpRequest, HttpResponse, Platform } from '../platform/types';
 import type { ShopIdentity, ShopIdentityWait } from './shopIdentity';
 
@@ -67,9 +68,6 @@ const defaultConfig = (): RequestConfig => ({
   dataType: 'json',
   responseType: 'text',
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "http://" or "https://" followed by a letter, digit, underscore or dot, anywhere in the address. */
 export function isCompleteUrl(url: string): boolean {

@@ -2,11 +2,11 @@
 // marquee text.
 import { defineStore } from 'pinia';
 import { computed, reactive } from 'vue';
-import { usePlatform } from '../platform';
+import { isRecord, usePlatform } from '../platform';
 import type { CartCenter } from '../services/types';
 import { STORAGE_KEYS } from './keys';
 import { body, fieldOf } from './replies';
-import { isRecord, restore } from './restore';
+import { restore } from './restore';
 import { useStoreServices } from './services';
 
 /** The home layout's banner entries {imgurl, linkurl}; the shop backend may send them keyed by id. */

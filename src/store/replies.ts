@@ -1,6 +1,6 @@
 // How the store reads replies. Services hand back the reply body, an empty record when the server sent
 // no body, or (after an expired login) the platform's whole response; only a body counts as an answer.
-import { isRecord } from './restore';
+import { isRecord } from '../platform/host/json';
 
 /** What the logins hand back to their callers: the reply as it came (callers test `code`). */
 export type Reply = { code?: number; msg?: string; data?: unknown; [key: string]: unknown };

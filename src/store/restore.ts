@@ -1,12 +1,10 @@
 // Reading the store's mirrored members back at start. A key that was never written, or holds something
 // that is not the kind of value the store keeps there, starts as an empty text: pages already treat an
 // empty text as "not loaded yet", so a damaged key costs one reload instead of a broken page.
+import { isRecord } from '../platform/host/json';
 import type { Storage } from '../platform';
 
 export type Kind = 'record' | 'listOrRecord' | 'figure' | 'text';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function fits(value: unknown, kind: Kind): boolean {
   switch (kind) {

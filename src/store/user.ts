@@ -4,14 +4,14 @@
 import { defineStore } from 'pinia';
 import { computed, reactive } from 'vue';
 import { useSettings } from '../config';
-import { usePlatform } from '../platform';
+import { isRecord, usePlatform } from '../platform';
 import type { RedCash as RedCashRecord, UserAccount, UserInfo, WxUserInfo } from '../services/types';
 import { useShopIdentity } from '../services/shopIdentity';
 import { serverCalls } from '../utils/call';
 import { useCartStore } from './cart';
 import { STORAGE_KEYS } from './keys';
 import { body, fieldOf, isIdentity, isSuccess, payload, type Reply } from './replies';
-import { isRecord, restore } from './restore';
+import { restore } from './restore';
 import { useStoreServices } from './services';
 
 /** The chosen city: `center` is latitude and longitude joined by a comma, empty before a location is known. */

@@ -1,6 +1,7 @@
 // The one picture upload pipeline: choose a picture on the phone, read it as a data address and send it to
 // the picture store (`uploadQiniu`), answering the stored address or why there is none. Uploads run one at
 // a time, in the order they were asked for, so a second picture chosen while the first is on its way waits.
+import { isRecord } from '../platform/host/json';
 import type { Media } from '../platform';
 
 /** Why no address came back. */
@@ -57,9 +58,6 @@ export function uploadFailureText(result: Extract<UploadResult, { ok: false }>):
   if (result.reason === 'unreadable') return result.message ?? UPLOAD_TEXTS.unreadable;
   return result.message ?? UPLOAD_TEXTS.malformed;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored address of an upload reply, or why the reply gives none. */
 export function readUploadReply(reply: unknown): UploadResult {

@@ -1,6 +1,7 @@
 // The three columns of the agency's city picker over the stored city tree: provinces, the cities of the
 // marked province and the districts of the tapped city. The province mark follows the cities scrolled
 // past, by the positions of the city rows measured once for the life of the picker.
+import { isRecord } from '../../platform';
 
 /** An area of the stored tree, as the columns show it: each city and district knows its parent (`pid`). */
 export interface PickerArea {
@@ -23,9 +24,6 @@ export const PICKER_TEXTS = {
 
 /** The element id of a city or district row, by which the city rows are measured. */
 export const rowId = (area: Pick<PickerArea, 'id'>) => `main-${area.id}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

@@ -1,6 +1,6 @@
 // The store detail's and the review list's rules: what a detail reply must hold to be shown, the review
 // times, and where the store's position opens.
-import type { Place } from '../../platform';
+import { isRecord, type Place } from '../../platform';
 import type { StoreRecord, StoreReview } from '../../services/types';
 import { text } from '../../components/merchant/storeList';
 
@@ -13,9 +13,6 @@ export const DETAIL_TEXTS = {
 
 export const REVIEWS_PAGE = '/pages/MerchantComt/moreEvaluate';
 export const PULL_DELAY_MS = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The store of a detail reply's `data` and its pictures, or null when the reply cannot be shown. */
 export function readDetail(data: unknown): { store: StoreRecord; pictures: string[] } | null {

@@ -1,7 +1,7 @@
 // The member tab's tables and decisions: the merchant card by store-header status, the order strip and
 // its badges, the thirteen grid entries, the red-packet box's three states and what a claim reply asks of
 // the tab.
-import { pageUrl } from '../../platform';
+import { isRecord, pageUrl } from '../../platform';
 
 export const MEMBER_TEXTS = {
   guest: '游客',
@@ -38,9 +38,6 @@ export const PAGES = {
 export const CLAIM_SOUND = '/mp3/bd650c.mp3';
 /** The pull-down indicator stops this long after the refresh ends. */
 export const PULL_STOP_MS = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A status given as a text or a number ("3" and 3 are alike). */
 const statusOf = (header: Record<string, unknown>) =>

@@ -1,3 +1,4 @@
+import { isRecord } from '../host/json';
 import type { HttpRequest } from '../types';
 
 /**
@@ -45,9 +46,6 @@ export function appendQuery(url: string, query: string): string {
   const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
   return base + joiner + query + hash;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function encodeRequest(options: HttpRequest): WireRequest {
   const method = (options.method ?? 'GET').toUpperCase();
