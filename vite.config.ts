@@ -3,8 +3,9 @@ import vue from '@vitejs/plugin-vue';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pageLinks } from './scripts/page-links.ts';
-import { readSettings } from './src/config.ts';
+import { firstScreenRoutes, pageLinks } from './scripts/page-links.ts';
+import { contentPolicyMeta, firstScreenPreload, iconFontFile, precompressBuild } from './scripts/delivery.ts';
+import { contentPolicy, readSettings } from './src/config.ts';
 
 /** The local chat page: a static file that takes the chat host setting into its meta tag. */
 const CHAT_PAGE = 'hybrid/html/coustomer/index.html';
@@ -43,9 +44,20 @@ function chatHostSetting(): Plugin {
   };
 }
 
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
 export default defineConfig({
-  plugins: [vue(), pageLinks(fileURLToPath(new URL('./src', import.meta.url))), chatHostSetting()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    iconFontFile(),
+    vue(),
+    pageLinks(src),
+    chatHostSetting(),
+    // The settings at build time know no origin: a host left unset is the one that serves the app.
+    contentPolicyMeta((env, hashes) => contentPolicy(readSettings(env, ''), hashes)),
+    firstScreenPreload(firstScreenRoutes(src).map((route) => join(src, `${route}.vue`))),
+    precompressBuild(),
+  ],
+  resolve: { alias: { '@': src } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: { port: 5173 },
 });

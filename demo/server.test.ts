@@ -1,11 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createDemoBackend, type OpContext } from './backend';
-import { startDemoServer, type DemoServer } from './server';
+import { encodingFor, startDemoServer, type DemoServer } from './server';
+
+const POLICY = "default-src 'self'; img-src 'self' data:";
+const INDEX =
+  `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head>` +
+  '<div id="app"></div>';
+const LONG = '商品'.repeat(2000);
 
 let server: DemoServer;
 let dist: string;
@@ -14,8 +21,15 @@ const seen: { method: string; query: unknown; body: unknown }[] = [];
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'nalvo-dist-'));
   mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>');
+  writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, 'index.html.br'), brotliCompressSync(INDEX));
+  writeFileSync(join(dist, 'index.html.gz'), gzipSync(INDEX));
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'app.js.br'), brotliCompressSync('console.log(1)'));
+  writeFileSync(join(dist, 'assets', 'app.js.gz'), gzipSync('console.log(1)'));
+  writeFileSync(join(dist, 'assets', 'icons.woff2'), 'wOF2');
+  mkdirSync(join(dist, 'static'));
+  writeFileSync(join(dist, 'static', 'logo.svg'), '<svg></svg>');
   mkdirSync(join(dist, 'hybrid', 'html', 'coustomer'), { recursive: true });
   writeFileSync(join(dist, 'hybrid', 'html', 'coustomer', 'index.html'), '<title>客服系统</title>');
   const backend = createDemoBackend();
@@ -25,6 +39,7 @@ beforeAll(async () => {
   };
   backend.override('/out/api/echo', echo);
   backend.override('member.cart.add', echo);
+  backend.override('/out/api/long', () => ({ code: 0, data: LONG }));
   server = await startDemoServer({ port: 0, distDir: dist, backend });
 });
 
@@ -47,6 +62,48 @@ function rawGet(path: string): Promise<number> {
       .end();
   });
 }
+
+/** A raw request with its headers as sent, and the reply's body as it came over the wire. */
+function rawRequest(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((done, fail) => {
+    httpRequest({ hostname, port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
+const decoded = (reply: { headers: IncomingHttpHeaders; body: Buffer }) =>
+  reply.headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(reply.body).toString()
+    : reply.headers['content-encoding'] === 'gzip'
+      ? gunzipSync(reply.body).toString()
+      : reply.body.toString();
+
+describe('what the browser asked to be compressed with', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['gzip;q=nonsense', undefined],
+  ])('%s: %s', (accepted, encoding) => {
+    expect(encodingFor(accepted)).toBe(encoding);
+  });
+});
 
 describe('the demo server', () => {
   it.each([
@@ -126,8 +183,60 @@ describe('the demo server', () => {
     expect(await response.text()).toContain(text);
   });
 
-  it('serves the app without the sandbox', async () => {
-    expect((await fetch(at('/pages/cart/cart'))).headers.get('content-security-policy')).toBeNull();
+  it("serves the app's page with the content policy of its meta tag, without the sandbox", async () => {
+    for (const path of ['/', '/index.html', '/pages/cart/cart']) {
+      expect((await fetch(at(path))).headers.get('content-security-policy'), path).toBe(POLICY);
+    }
+  });
+
+  it.each([
+    ['a hashed script, brotli', '/assets/app.js', 'br', 'br', 'public, max-age=31536000, immutable', 'console.log(1)'],
+    [
+      'a hashed script, gzip',
+      '/assets/app.js',
+      'gzip, deflate',
+      'gzip',
+      'public, max-age=31536000, immutable',
+      'console.log(1)',
+    ],
+    [
+      'a hashed script, plain',
+      '/assets/app.js',
+      'identity',
+      undefined,
+      'public, max-age=31536000, immutable',
+      'console.log(1)',
+    ],
+    ['the page, brotli', '/', 'gzip, br', 'br', 'no-cache', '<div id="app">'],
+    ['a page address, gzip', '/pages/cart/cart', 'gzip', 'gzip', 'no-cache', '<div id="app">'],
+    ['the page, plain', '/index.html', '', undefined, 'no-cache', '<div id="app">'],
+  ])('sends %s with its cache header', async (_name, path, accepted, encoding, cache, text) => {
+    const reply = await rawRequest(path, { 'accept-encoding': accepted });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('accept-encoding');
+    expect(reply.headers['cache-control']).toBe(cache);
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decoded(reply)).toContain(text);
+  });
+
+  it.each([
+    ['a file that is compressed already', '/assets/icons.woff2', 'font/woff2'],
+    ['a text file the build did not compress', '/static/logo.svg', 'image/svg+xml'],
+  ])('sends %s as it is', async (_name, path, type) => {
+    const reply = await rawRequest(path, { 'accept-encoding': 'br, gzip' });
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses a long backend reply as it goes out, and leaves a short one plain', async () => {
+    const long = await rawRequest('/nalvo/out/api/long', { 'accept-encoding': 'gzip' });
+    expect(long.headers['content-encoding']).toBe('gzip');
+    expect(long.body.length).toBeLessThan(1000);
+    expect(JSON.parse(decoded(long))).toEqual({ code: 0, data: LONG });
+    const short = await rawRequest('/nalvo/out/api/echo', { 'accept-encoding': 'gzip' });
+    expect(short.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(short.body.toString())).toEqual({ code: 0, error: 0 });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The local demo server: the built app from dist/ and the demo backend on one origin, over node:http.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
@@ -50,6 +51,47 @@ const MIME: Record<string, string> = {
   '.wav': 'audio/wav',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** The kinds of file and reply that go out compressed when the browser asks for it. */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg\+xml)/;
+/** Replies smaller than this gain nothing from compression. */
+const SMALLEST_COMPRESSED = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The compression the browser asked for (its Accept-Encoding), brotli before gzip; none when it asked for
+ * neither, or refused both with a weight of 0.
+ */
+export function encodingFor(accepted: string | undefined): Encoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (accepted ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim());
+    if (!name) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+/** A reply body compressed as it goes out: the backend's replies are made per request. */
+function compressNow(body: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipSync(body, { level: 6 });
+}
+
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/** The content policy a built page carries in its meta tag: the server sends the same in its header. */
+export function pagePolicy(html: string): string | undefined {
+  const found = html.match(POLICY_META);
+  return found ? found[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&') : undefined;
+}
 
 class HttpError extends Error {
   constructor(
@@ -138,7 +180,29 @@ function send(
   res.end(method === 'HEAD' ? undefined : bytes);
 }
 
-function sendReply(res: ServerResponse, method: string, path: string, reply: DemoReply) {
+/** Sends a reply made now, compressed when the browser asks for it and it is worth it. */
+function sendCompressed(
+  res: ServerResponse,
+  method: string,
+  encoding: Encoding | undefined,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Uint8Array,
+) {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : Buffer.from(body);
+  if (!COMPRESSIBLE.test(headers['content-type'] ?? '')) return send(res, method, status, headers, bytes);
+  const vary = { ...headers, vary: 'accept-encoding' };
+  if (!encoding || bytes.length < SMALLEST_COMPRESSED) return send(res, method, status, vary, bytes);
+  send(res, method, status, { ...vary, 'content-encoding': encoding }, compressNow(bytes, encoding));
+}
+
+function sendReply(
+  res: ServerResponse,
+  method: string,
+  path: string,
+  reply: DemoReply,
+  encoding: Encoding | undefined,
+) {
   const picture = /^\/+nalvoImg\//.test(path);
   const headers: Record<string, string> = {
     ...CORS,
@@ -148,11 +212,12 @@ function sendReply(res: ServerResponse, method: string, path: string, reply: Dem
   if (reply.type) {
     const body =
       typeof reply.body === 'string' || reply.body instanceof Uint8Array ? reply.body : String(reply.body ?? '');
-    send(res, method, reply.status, { ...headers, 'content-type': reply.type }, body);
+    sendCompressed(res, method, encoding, reply.status, { ...headers, 'content-type': reply.type }, body);
   } else {
-    send(
+    sendCompressed(
       res,
       method,
+      encoding,
       reply.status,
       { ...headers, 'content-type': 'application/json; charset=utf-8' },
       JSON.stringify(reply.body),
@@ -168,7 +233,34 @@ async function fileAt(file: string): Promise<Buffer | undefined> {
   }
 }
 
-async function serveApp(res: ServerResponse, method: string, path: string, distDir: string) {
+/** The file, or the compressed file beside it that the build wrote (`<file>.br`, `<file>.gz`), if asked for. */
+async function encodedFile(
+  file: string,
+  encoding: Encoding | undefined,
+): Promise<{ body: Buffer; encoding?: Encoding } | undefined> {
+  const type = MIME[extname(file).toLowerCase()] ?? '';
+  if (encoding && COMPRESSIBLE.test(type)) {
+    const compressed = await fileAt(`${file}.${encoding === 'br' ? 'br' : 'gz'}`);
+    if (compressed) return { body: compressed, encoding };
+  }
+  const plain = await fileAt(file);
+  return plain ? { body: plain } : undefined;
+}
+
+/** The headers that tell how a file of the app went out: its compression, and that it depends on the ask. */
+function encodingHeaders(file: string, encoding: Encoding | undefined): Record<string, string> {
+  const type = MIME[extname(file).toLowerCase()] ?? '';
+  if (!COMPRESSIBLE.test(type)) return {};
+  return { vary: 'accept-encoding', ...(encoding ? { 'content-encoding': encoding } : {}) };
+}
+
+async function serveApp(
+  res: ServerResponse,
+  method: string,
+  path: string,
+  distDir: string,
+  accepted: Encoding | undefined,
+) {
   if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'Method not allowed');
   let decoded: string;
   try {
@@ -183,8 +275,10 @@ async function serveApp(res: ServerResponse, method: string, path: string, distD
 
   // A folder's own page is its index.html ("/hybrid/html/coustomer/").
   const served = decoded.endsWith('/') && file !== distDir ? resolve(file, 'index.html') : file;
-  const found = file === distDir ? undefined : await fileAt(served);
-  if (found) {
+  const index = resolve(distDir, 'index.html');
+  const found = file === distDir ? undefined : await encodedFile(served, accepted);
+  if (found && served !== index) {
+    // The build names a file under assets/ by its content: a changed file is a new name.
     const hashed = decoded.startsWith('/assets/');
     const sandboxed = SANDBOXED_PAGES.some((page) => decoded.startsWith(page));
     send(
@@ -194,17 +288,32 @@ async function serveApp(res: ServerResponse, method: string, path: string, distD
       {
         'content-type': MIME[extname(served).toLowerCase()] ?? 'application/octet-stream',
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...encodingHeaders(served, found.encoding),
         ...(sandboxed ? { 'content-security-policy': CHAT_POLICY } : {}),
       },
-      found,
+      found.body,
     );
     return;
   }
   // A missing file stays missing; any other path is a page of the app, which routes itself.
-  if (extname(decoded)) throw new HttpError(404, 'Not found');
-  const index = await fileAt(resolve(distDir, 'index.html'));
-  if (!index) throw new HttpError(503, 'The app is not built yet: run "npm run build" (or "npm start").');
-  send(res, method, 200, { 'content-type': MIME['.html'], 'cache-control': 'no-cache' }, index);
+  if (!found && extname(decoded)) throw new HttpError(404, 'Not found');
+  const page = await encodedFile(index, accepted);
+  const plain = page?.encoding ? await fileAt(index) : page?.body;
+  if (!page || !plain) throw new HttpError(503, 'The app is not built yet: run "npm run build" (or "npm start").');
+  // The app's page carries its content policy in a meta tag: the header says the same, for every element.
+  const policy = pagePolicy(plain.toString('utf8'));
+  send(
+    res,
+    method,
+    200,
+    {
+      'content-type': MIME['.html'],
+      'cache-control': 'no-cache',
+      ...encodingHeaders(index, page.encoding),
+      ...(policy ? { 'content-security-policy': policy } : {}),
+    },
+    page.body,
+  );
 }
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -218,15 +327,16 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const server = createServer((req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const { path, query } = splitTarget(req.url ?? '/');
+    const encoding = encodingFor(req.headers['accept-encoding']);
     const handled = (async () => {
       if (ownsPath(path)) {
         if (method === 'OPTIONS') return send(res, method, 204, CORS);
         const header = headerRecord(req);
         const body = parseBody(await readBody(req, limit), header['content-type']);
         const reply = await backend.handle({ method, path, query, body, header });
-        return sendReply(res, method, path, reply);
+        return sendReply(res, method, path, reply, encoding);
       }
-      return serveApp(res, method, path, distDir);
+      return serveApp(res, method, path, distDir, encoding);
     })();
     handled.catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;

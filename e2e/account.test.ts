@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 import { checkA11y } from './a11y';
 
 test('first run, log in with the sample member, see the home tab; log out from settings', async ({ page }, info) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './flow';
 import { checkA11y } from './a11y';
 
 /** A new member, registered with the sample member's invite code, logged in through the login page. */

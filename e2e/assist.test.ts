@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './flow';
 import { checkA11y } from './a11y';
 
 // The demo's account for this flow: its refund leaves the sample member's wallet to the member pages' flows.

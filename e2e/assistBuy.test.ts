@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './flow';
 import { logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
 
 // Members of the flow's own start and join teams: their teams and orders are theirs alone, so the sample

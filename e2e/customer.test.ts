@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 import { checkA11y } from './a11y';
 
 const CHAT = '/chat/index/index/home?visiter_id=&visiter_name=&avatar=&business_id=3&groupid=0&special=3';

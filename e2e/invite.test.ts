@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 import { checkA11y } from './a11y';
 
 test('invitation: share, the poster is saved, "朋友圈": the share sheet names the timeline', async ({ page }, info) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 import { checkA11y } from './a11y';
 import { logIn, register } from './mallSteps';
 

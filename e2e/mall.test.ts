@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 import { logIn, pay, register, saveAddress, screen, top } from './mallSteps';
 import { expectToast } from './toasts';
 

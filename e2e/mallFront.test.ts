@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from './flow';
 import { checkA11y } from './a11y';
 
 // A new member browses the mall tab, adds a goods from the grid, and sorts and searches a category list.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './flow';
 import { checkA11y } from './a11y';
 
 async function login(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from './flow';
 import { PICTURE, logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
 import { expectToast } from './toasts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './flow';
 import { checkA11y } from './a11y';
 
 // A member of its own: reading a notice marks it read, which the other flows must not see.

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './flow';
 import { checkA11y } from './a11y';
 import { expectToast } from './toasts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 import { checkA11y } from './a11y';
 
 // The demo serves plain http; an update package is only taken over https from a host the settings

@@ -84,6 +84,17 @@ export function startRoutes(srcDir: string): Set<string> {
   return new Set([...table.matchAll(START_ROW)].map(([, route]) => route));
 }
 
+/**
+ * The routes of the first screen of a start: the table's entry page and the tab it opens, the first of the
+ * tab bar.
+ */
+export function firstScreenRoutes(srcDir: string): string[] {
+  const table = readFileSync(join(srcDir, 'pages.ts'), 'utf8');
+  const entry = table.match(/\bentry:\s*'(pages\/[^']+)'/)?.[1];
+  const firstTab = table.match(/\bpagePath:\s*'(pages\/[^']+)'/)?.[1];
+  return [entry, firstTab].filter((route): route is string => Boolean(route));
+}
+
 const LINKS = 'virtual:page-links';
 const FILES = 'virtual:page-files';
 const START = 'virtual:page-modules/start';

@@ -101,3 +101,56 @@ export function webViewHosts(settings: Settings): string[] {
   }
   return [...hosts];
 }
+
+/** The scheme and host of an address ("https://a.example.com"), or nothing when it names no host of its own. */
+function originOf(url: string): string | undefined {
+  try {
+    const { protocol, host } = new URL(url);
+    return /^https?:$/.test(protocol) && host ? `${protocol}//${host}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const sources = (...urls: string[]) => {
+  const found = new Set(['self']);
+  for (const url of urls) found.add(originOf(url) ?? 'self');
+  return [...found].map((source) => (source === 'self' ? "'self'" : source));
+};
+
+/**
+ * The content policy of the app's pages, from the same settings as the hosts: scripts of the app's own
+ * origin only (no eval, no inline script); styles of its own, with the inline style attributes the control
+ * kit sets (and the app shell's one style element, given by its hash); pictures from the picture host and
+ * the ones the app makes itself (data and blob addresses); requests to the server host and the update
+ * hosts, and reads of the pictures a member picked (blob addresses); frames for the hosts the web views may show (the chat host, the markets and the app's local
+ * pages); fonts of its own. A setting left at the host that served the app is that host: 'self'.
+ */
+export function contentPolicy(settings: Settings, shellStyleHashes: string[] = []): string {
+  const updates = settings.updateHosts.map((host) => `https://${host}`);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['style-src-elem', ["'self'", ...shellStyleHashes.map((hash) => `'${hash}'`)]],
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['img-src', [...sources(settings.imgOrigin, settings.serverOrigin), 'data:', 'blob:']],
+    ['media-src', [...sources(settings.imgOrigin, settings.serverOrigin), 'blob:']],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', [...sources(settings.serverOrigin, settings.shopUrl, ...updates), 'blob:']],
+    [
+      'frame-src',
+      sources(
+        settings.chatOrigin,
+        settings.serverOrigin,
+        settings.imgOrigin,
+        settings.androidDownload,
+        settings.iosDownload,
+      ),
+    ],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, list]) => `${name} ${list.join(' ')}`).join('; ');
+}
