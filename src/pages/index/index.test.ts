@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
+import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { failures, shopFail, shopOk } from '../../../tests/fixtures';
 import { notLoggedIn } from '../../../demo/registry';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
@@ -113,6 +113,32 @@ describe('the layout', () => {
 });
 
 describe('the home tab', () => {
+  const waiting = (h: Harness) =>
+    ['零元', '惠券兑换', 'super'].map((title) => section(h, title).querySelectorAll('.home-waiting').length);
+
+  it('keeps the rows of the blocks in place with blank goods until the layout is in', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const h = await open({ routes: { [LAYOUT]: () => held.then(() => fullLayout) } });
+    expect(waiting(h)).toEqual([4, 4, 2]);
+    for (const blank of h.root.querySelectorAll('.home-waiting'))
+      expect(blank.getAttribute('aria-hidden')).toBe('true');
+    release();
+    await h.flush();
+    expect(waiting(h)).toEqual([0, 0, 0]);
+    expect(section(h, '零元').textContent).toContain('市价:￥29.90');
+  });
+
+  it.each([
+    ['the version check finds no server', { [VERSION]: reply.network() }],
+    ['the version check stops the loads', { [VERSION]: version('1.9.0', {}, 1) }],
+    ['the layout finds no server', { [LAYOUT]: reply.network() }],
+  ])('shows no blank goods once %s', async (_name, routes) => {
+    const h = await open({ routes });
+    await h.flush();
+    expect(waiting(h)).toEqual([0, 0, 0]);
+  });
+
   it('shows every block and the recommended goods, and stores the banners for the mall tab', async () => {
     const h = await open({ storage: { msgCount: 3, cartCenter: { cart: 0 } } });
     await h.advance(50);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseUrl } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { shopFail } from '../../../tests/fixtures';
+import { shopFail, shopOk } from '../../../tests/fixtures';
 
 const PAGE = 'pages/product/product';
 const DETAIL = 'goods.get_detail';
@@ -89,6 +89,34 @@ describe('loading', () => {
     const h = await open(id, { query });
     for (const text of shown) expect(h.find(text), text).toBeTruthy();
     for (const text of hidden) expect(h.find(text), text).toBeFalsy();
+  });
+
+  const waiting = (h: Harness) =>
+    h.root.querySelectorAll(`[data-page="${PAGE}"] .product-waiting[aria-hidden="true"]`).length;
+
+  it('keeps the places of the spec row and the reviews until their replies settle', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const h = await open(1001, {
+      routes: { [COMMENTS]: () => held.then(() => shopOk({ list: [{ nickname: '小**', content: '好' }], total: 1 })) },
+    });
+    expect(h.root.querySelector('.product-reviews')!.getAttribute('aria-hidden')).toBe('true');
+    expect(waiting(h)).toBe(2);
+    expect(h.find('好评率 100%')).toBeFalsy();
+    release();
+    await h.flush();
+    expect(waiting(h)).toBe(0);
+    expect(h.find('好评率 100%')).toBeTruthy();
+    expect(h.find('购买规格')).toBeTruthy();
+  });
+
+  it.each([
+    ['the detail finds no server', { [DETAIL]: reply.network() }],
+    ['the reviews find no server', { [COMMENTS]: reply.network() }],
+    ['a goods without reviews and specs', {}, 1004],
+  ])('keeps no empty place once %s', async (_name, routes, id = 1001) => {
+    const h = await open(id, { routes });
+    expect(waiting(h)).toBe(0);
   });
 
   it('hides the reviews when there are none and lists them all on the review page', async () => {
