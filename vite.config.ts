@@ -4,7 +4,13 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstScreenRoutes, pageLinks } from './scripts/page-links.ts';
-import { contentPolicyMeta, firstScreenPreload, iconFontFile, precompressBuild } from './scripts/delivery.ts';
+import {
+  contentPolicyMeta,
+  firstScreenPreload,
+  iconFontFile,
+  precompressBuild,
+  startChunks,
+} from './scripts/delivery.ts';
 import { contentPolicy, readSettings } from './src/config.ts';
 
 /** The local chat page: a static file that takes the chat host setting into its meta tag. */
@@ -45,6 +51,8 @@ function chatHostSetting(): Plugin {
 }
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+/** The source files of the first screen's pages: the entry page and the home tab. */
+const firstScreen = firstScreenRoutes(src).map((route) => join(src, `${route}.vue`));
 
 export default defineConfig({
   plugins: [
@@ -54,7 +62,8 @@ export default defineConfig({
     chatHostSetting(),
     // The settings at build time know no origin: a host left unset is the one that serves the app.
     contentPolicyMeta((env, hashes) => contentPolicy(readSettings(env, ''), hashes)),
-    firstScreenPreload(firstScreenRoutes(src).map((route) => join(src, `${route}.vue`))),
+    startChunks(join(src, 'boot.ts'), firstScreen),
+    firstScreenPreload(firstScreen),
     precompressBuild(),
   ],
   resolve: { alias: { '@': src } },

@@ -5,7 +5,16 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { firstScreenFiles, iconFontFace, inlineStyleHashes, precompress, stylesAfterShell } from './delivery';
+import { build, type Rollup } from 'vite';
+import {
+  firstScreenFiles,
+  firstScreenPreload,
+  iconFontFace,
+  inlineStyleHashes,
+  precompress,
+  startChunks,
+  stylesAfterShell,
+} from './delivery';
 
 const folder = () => mkdtempSync(join(tmpdir(), 'nalvo-delivery-'));
 
@@ -99,6 +108,20 @@ describe('the first screen', () => {
     });
   });
 
+  it('finds a page inside a chunk that holds more than it', () => {
+    const grouped = {
+      'e.js': chunk('assets/e.js', [], '/app/index.html', [], true),
+      'start.js': {
+        ...chunk('assets/start.js', ['assets/e.js'], null, ['assets/start.css']),
+        moduleIds: ['/app/src/pages/index/index.vue', '/app/src/x.ts'],
+      },
+    };
+    expect(firstScreenFiles(grouped, ['/app/src/pages/index/index.vue'])).toEqual({
+      scripts: ['assets/start.js'],
+      styles: ['assets/start.css'],
+    });
+  });
+
   it('answers nothing for a page that was not built', () => {
     expect(firstScreenFiles(bundle, ['/app/src/pages/gone/gone.vue'])).toEqual({ scripts: [], styles: [] });
   });
@@ -128,5 +151,57 @@ describe('precompressed files', () => {
     ]) {
       expect(existsSync(join(dir, file)), file).toBe(false);
     }
+  });
+});
+
+describe('the start in a built app', () => {
+  it('comes as the app and the first screen, each with one stylesheet, preloaded with the entry', async () => {
+    const root = folder();
+    const files: Record<string, string> = {
+      'index.html':
+        '<html><head></head><body><div id="app"></div><script type="module" src="/boot.ts"></script></body></html>',
+      'boot.ts':
+        "import './app.css'; import { shared } from './shared'; export const pages = [() => import('./pages/init'), () => import('./pages/home'), () => import('./pages/other')]; console.log(shared, pages);",
+      'app.css': '.app { color: red }',
+      'shared.ts': "export const shared = 'shared by the app';",
+      'pages/init.ts': "export default 'the entry page';",
+      'pages/home.ts':
+        "import '../home.css'; import { only } from '../homeOnly'; import { both } from '../both'; import { shared } from '../shared'; export default only + both + shared;",
+      'home.css': '.home { color: blue }',
+      'homeOnly.ts': "export const only = 'only the home tab';",
+      'both.ts': "export const both = 'the home tab and another page';",
+      'pages/other.ts': "import { both } from '../both'; export default both + 'and the page opened later';",
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(join(root, name, '..'), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    const first = [join(root, 'pages/init.ts'), join(root, 'pages/home.ts')];
+    const out = (await build({
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      plugins: [startChunks(join(root, 'boot.ts'), first), firstScreenPreload(first)],
+      build: { write: false, minify: false },
+    })) as Rollup.RollupOutput;
+    const chunks = out.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+    const holding = (text: string) => chunks.filter((c) => c.code.includes(text)).map((c) => c.name);
+    expect(holding('shared by the app')).toEqual(['app']);
+    expect(holding('only the home tab')).toEqual(['start']);
+    expect(holding('the entry page')).toEqual(['start']);
+    expect(holding('the home tab and another page')).toEqual(['start']);
+    expect(holding('and the page opened later')).toEqual(['other']);
+
+    const html = (out.output.find((item) => item.fileName === 'index.html') as Rollup.OutputAsset).source as string;
+    const start = chunks.find((c) => c.name === 'start')!;
+    const other = chunks.find((c) => c.name === 'other')!;
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${start.fileName}">`);
+    expect(html).not.toContain(other.fileName);
+    const styles = out.output.filter((item) => item.fileName.endsWith('.css')).map((item) => item.fileName);
+    expect(styles).toHaveLength(2);
+    const startStyle = styles.find((file) => file.includes('start'))!;
+    expect(html).toContain(`<link rel="preload" as="style" crossorigin href="/${startStyle}">`);
+    // The app's own stylesheet comes after the shell, at the end of the body.
+    expect(html).toMatch(/<div id="app"><\/div>[\s\S]*<link rel="stylesheet"[^>]*app[^>]*\.css">\s*<\/body>/);
   });
 });

@@ -88,6 +88,7 @@ interface OutputChunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds?: string[];
   isEntry: boolean;
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
@@ -117,7 +118,9 @@ export function firstScreenFiles(
   };
   const entry = closure(chunks.filter((chunk) => chunk.isEntry));
   const wanted = modules.map((module) => resolve(module));
-  const roots = chunks.filter((chunk) => chunk.facadeModuleId && wanted.includes(resolve(chunk.facadeModuleId)));
+  const roots = chunks.filter((chunk) =>
+    [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].some((id) => id && wanted.includes(resolve(id))),
+  );
   const scripts = [...closure(roots)].filter((file) => !entry.has(file));
   const entryStyles = new Set([...entry].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
   const styles = [
@@ -169,6 +172,39 @@ export function firstScreenPreload(modules: string[]): Plugin {
         return { html: stylesAfterShell(html), tags };
       },
     },
+  };
+}
+
+/**
+ * The start in two chunks besides a small entry, each with one stylesheet: the app (the entry script
+ * `entry` and everything it imports), and the first screen's pages (`modules`: their source files) with
+ * what they import besides. On a slow link every file is a round trip, so the two dozen small chunks that
+ * the home tab would otherwise share with other pages cost more than their bytes. The rest of the pages
+ * are split as before.
+ */
+export function startChunks(entry: string, modules: string[]): Plugin {
+  const app = resolve(entry);
+  const pages = modules.map((module) => resolve(module));
+  return {
+    name: 'nalvo-start-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          // A package's index brings only the parts that are imported from it, so the app's chunk holds
+          // the control kit's parts that the app itself uses and no others.
+          experimental: { lazyBarrel: true },
+          output: {
+            codeSplitting: {
+              groups: [
+                { name: 'app', test: (id: string) => id === app, priority: 2 },
+                { name: 'start', test: (id: string) => pages.includes(id), priority: 1 },
+              ],
+            },
+          },
+        },
+      },
+    }),
   };
 }
 
