@@ -118,4 +118,22 @@ export default tseslint.config(
     files: ['src/components/richText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  {
+    // Every browser flow runs under the app's content policy: its `test` is the one of e2e/flow.ts.
+    files: ['e2e/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take test (and expect) from './flow', which fails a flow on a content policy violation.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,6 +1,6 @@
 // The way back in the member's hand: a reload keeps the page stack, and an address opened from outside leads
 // into the app, by the phone's back (the browser's) and by the page's own "<".
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './flow';
 import { logIn, register, screen, top } from './mallSteps';
 
 const tabbar = (page: Page) => page.locator('.nv-tabbar');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './flow';
 import { screen, top } from './mallSteps';
 
 // The goods detail with no connection for its record: the failure with its reason and a retry, never

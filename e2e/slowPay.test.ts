@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './flow';
 import { logIn, register, saveAddress, screen, top } from './mallSteps';
 
 // The confirmation → pay road on a slow network: the order's submit and the payment's completion each take

@@ -1,7 +1,7 @@
 // A 320 x 568 phone: the main action labels keep to one line, the upload tiles stay inside the screen, the cart's
 // tick and the goods bar's badge cover nothing, no page scrolls sideways; the city index letters are targets of
 // 24 x 24 px; and the category browser and the scroll demo pass the accessibility check.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './flow';
 import { checkA11y } from './a11y';
 import { logIn, register, shopAs, top } from './mallSteps';
 
