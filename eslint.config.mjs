@@ -110,6 +110,14 @@ export default tseslint.config(
     rules: { 'nalvo/one-is-record': 'error' },
   },
   {
+    // An amount with its currency sign is shown through the price door, so it shows as the server wrote it
+    // or in the format a page names, never reformatted by hand.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { nalvo },
+    rules: { 'nalvo/price-door': 'error' },
+  },
+  {
     // The browser entry is where the implementation is chosen.
     files: ['src/boot.ts', 'src/**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -59,7 +59,7 @@ test('a withdrawal lowers the balance on the wallet and the tab, and both record
   page,
 }, info) => {
   await logIn(page);
-  await expect(tab(page).getByText('￥152.60')).toBeVisible();
+  await expect(tab(page).getByText('￥152.6', { exact: true })).toBeVisible();
   await tab(page).getByRole('button', { name: '我的钱包' }).click();
   const wallet = page.locator('[data-page="pages/userComponent/wallet"]');
   await expect(wallet.getByText('提现说明：')).toBeVisible();
@@ -68,7 +68,7 @@ test('a withdrawal lowers the balance on the wallet and the tab, and both record
 
   await wallet.getByLabel('提现金额').fill('10');
   await expectToast(page, '提现申请成功', () => wallet.getByRole('button', { name: '提现', exact: true }).click());
-  await expect(wallet.getByText('￥142.60')).toBeVisible();
+  await expect(wallet.getByText('￥142.6', { exact: true })).toBeVisible();
   await expect(wallet.getByLabel('提现金额')).toHaveValue('');
 
   await wallet.getByRole('button', { name: '明细' }).click();
@@ -82,7 +82,7 @@ test('a withdrawal lowers the balance on the wallet and the tab, and both record
   await expect(page).toHaveURL(/#\/pages\/userComponent\/wallet$/);
   await page.goBack();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
-  await expect(tab(page).getByText('￥142.60')).toBeVisible();
+  await expect(tab(page).getByText('￥142.6', { exact: true })).toBeVisible();
   await tab(page).locator('.member-figure').nth(1).getByRole('button', { name: '详' }).click();
   const payouts = page.locator('[data-page="pages/userComponent/withdraw"]');
   await expect(payouts.locator('.record', { hasText: '现金提现' }).first()).toContainText('到账 ￥9.9');

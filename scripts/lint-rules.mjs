@@ -1,5 +1,6 @@
-// The project's own lint rules: the import layers the folder READMEs state, and the one door to the
-// network (the request client). eslint.config.mjs turns them on.
+// The project's own lint rules: the import layers the folder READMEs state, the one door to the
+// network (the request client), one guard of a record and the one door to a shown price.
+// eslint.config.mjs turns them on.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -223,4 +224,63 @@ const oneIsRecord = {
   },
 };
 
-export default { rules: { layers, 'no-http-request': noHttpRequest, 'one-is-record': oneIsRecord } };
+// ------------------------------------------------------------------ the price door
+
+/** A text that ends in a currency sign (and perhaps blanks): what comes next is an amount. */
+const ENDS_IN_SIGN = /[￥¥]\s*$/;
+
+/** The text a concatenation's left side ends with, when it ends in a written text. */
+function trailingText(node) {
+  if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : undefined;
+  if (node.type === 'TemplateLiteral') return node.quasis.at(-1).value.cooked ?? undefined;
+  if (node.type === 'BinaryExpression' && node.operator === '+') return trailingText(node.right);
+  return undefined;
+}
+
+/** Whether a node is a text written out in full (no expression in it). */
+const isWrittenText = (node) =>
+  (node.type === 'Literal' && typeof node.value === 'string') ||
+  (node.type === 'TemplateLiteral' && node.expressions.length === 0);
+
+const priceDoor = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'keeps every currency sign before an amount in the price door' },
+    schema: [],
+    messages: {
+      handWritten:
+        'A currency sign written by hand before an amount: show it through the price door, ' +
+        '<Price :amount="…" /> in a template (src/components/price.vue) or priceText(…) in script ' +
+        '(src/utils/money.ts). It shows the amount as it comes, or in the format a page names.',
+    },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'handWritten' });
+    const script = {
+      TemplateLiteral(node) {
+        // Every text but the last is followed by an expression.
+        for (const quasi of node.quasis.slice(0, -1)) if (ENDS_IN_SIGN.test(quasi.value.cooked ?? '')) report(quasi);
+      },
+      BinaryExpression(node) {
+        if (node.operator !== '+' || isWrittenText(node.right)) return;
+        const before = trailingText(node.left);
+        if (before !== undefined && ENDS_IN_SIGN.test(before)) report(node);
+      },
+    };
+    const template = {
+      ...script,
+      // "￥{{ x }}": a text that ends in a sign, right before an interpolation.
+      VText(node) {
+        const siblings = node.parent?.children ?? [];
+        const next = siblings[siblings.indexOf(node) + 1];
+        if (next?.type === 'VExpressionContainer' && ENDS_IN_SIGN.test(node.value)) report(node);
+      },
+    };
+    const services = context.sourceCode.parserServices;
+    return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(template, script) : script;
+  },
+};
+
+export default {
+  rules: { layers, 'no-http-request': noHttpRequest, 'one-is-record': oneIsRecord, 'price-door': priceDoor },
+};

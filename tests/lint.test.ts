@@ -5,7 +5,13 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-const UNDER_TEST = ['nalvo/layers', 'nalvo/no-http-request', 'no-restricted-globals', 'no-restricted-imports'];
+const UNDER_TEST = [
+  'nalvo/layers',
+  'nalvo/no-http-request',
+  'nalvo/price-door',
+  'no-restricted-globals',
+  'no-restricted-imports',
+];
 
 /** The rules of the layers and the platform's doors that `code` breaks at `file`. */
 async function rulesBroken(file: string, code: string): Promise<string[]> {
@@ -120,6 +126,44 @@ describe('the browser and the network outside the platform', () => {
     ["the platform's own alert", 'src/utils/probe.ts', fn("return platform.feedback.alert('x');")],
     ['the request client', 'src/services/request.ts', fn('const { request } = platform.http;\n  return request;')],
     ['the platform itself', 'src/platform/web/probe.ts', fn('return globalThis.localStorage;')],
+  ])('lets %s pass', async (_name, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual([]);
+  });
+});
+
+describe('the price door', () => {
+  const page = (template: string, script = '') =>
+    `<script setup lang="ts">\nconst row = { price: '3.00' };\n${script}</script>\n\n<template>\n  ${template}\n</template>\n`;
+
+  it.each([
+    ['a sign before an interpolation', page('<span>￥{{ row.price }}</span>')],
+    ['the narrow sign', page('<span>¥{{ row.price }}</span>')],
+    ['a label ending in the sign', page('<span>合计收益￥{{ row.price }}</span>')],
+    ['a blank between sign and interpolation', page('<span>￥ {{ row.price }}</span>')],
+    ['a sign in a bound template text', page('<span :aria-label="`到账 ￥${row.price}`"></span>')],
+    ['a sign joined to an amount in a binding', page('<span :title="\'￥\' + row.price"></span>')],
+  ])('refuses %s in a template', async (_name, code) => {
+    expect(await rulesBroken('src/pages/set/probe.vue', code)).toEqual(['nalvo/price-door']);
+  });
+
+  it.each([
+    ['a template text', 'export const share = (amount: string) => `￥${amount}`;\n'],
+    ['a joined text', "export const share = (amount: string) => '份额：' + '￥' + amount;\n"],
+  ])('refuses a sign before an amount in %s in script', async (_name, code) => {
+    expect(await rulesBroken('src/pages/set/probe.ts', code)).toEqual(['nalvo/price-door']);
+  });
+
+  it.each([
+    [
+      'the price component',
+      'src/pages/set/probe.vue',
+      page('<span>合计收益<Price :amount="row.price" /></span>', "import Price from '../../components/price.vue';\n"),
+    ],
+    ['a fixed price', 'src/pages/set/probe.vue', page('<span>现价￥0.00</span>')],
+    ['a sign in a tag of its own', 'src/pages/set/probe.vue', page('<span>￥</span><input v-model="row.price" />')],
+    ['an amount before 元', 'src/pages/set/probe.ts', 'export const hint = (d: string) => `还差${d}元即可包邮哦`;\n'],
+    ['fixed texts joined', 'src/pages/set/probe.ts', "export const pay = '实付款' + '￥88.00';\n"],
+    ['a test', 'src/pages/set/probe.test.ts', 'export const shown = (amount: string) => `￥${amount}`;\n'],
   ])('lets %s pass', async (_name, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
   });

@@ -3,6 +3,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { usePlatform, type CanvasContext } from '../platform';
 import { urlTobase64 } from '../utils';
+import { priceText } from '../utils/money';
 import { useTimers } from '../utils/timers';
 import { POSTER, breakLines, exportArea, roundRectPath } from './posterLayout';
 
@@ -145,7 +146,7 @@ export function usePosterMixin(options: PosterMixinOptions = {}) {
     const after = price.x + ctx.measureText(discountPrice).width;
     ctx.setFillStyle(listPrice.color);
     ctx.setFontSize(listPrice.size);
-    ctx.fillText(`￥${orignPrice}`, after, price.y);
+    ctx.fillText(priceText(orignPrice), after, price.y);
     ctx.beginPath();
     ctx.setStrokeStyle(listPrice.color);
     ctx.setLineWidth(1);

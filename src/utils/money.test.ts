@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, formatPercent, formatShort, minusCents, sumCents, timesCents, toCents, toYuan } from './money';
+import {
+  amountText,
+  formatMoney,
+  formatPercent,
+  formatShort,
+  minusCents,
+  priceText,
+  sumCents,
+  timesCents,
+  toCents,
+  toYuan,
+} from './money';
 
 describe('money in cents', () => {
   it.each([
@@ -87,5 +98,34 @@ describe('money in cents', () => {
     [Number.NaN, ''],
   ])('the fraction %j is %s per cent', (fraction, shown) => {
     expect(formatPercent(fraction)).toBe(shown);
+  });
+});
+
+describe('the price door', () => {
+  it.each([
+    ['1.50', '1.50', '1.50', '1.5'],
+    ['3.00', '3.00', '3.00', '3'],
+    ['15.00', '15.00', '15.00', '15'],
+    ['-20.50', '-20.50', '-20.50', '-20.5'],
+    ['120.00', '120.00', '120.00', '120'],
+    [120, '120', '120.00', '120'],
+    [0.1 + 0.2, '0.30000000000000004', '0.30', '0.3'],
+    [' 7 ', ' 7 ', '7.00', '7'],
+    ['abc', 'abc', '', ''],
+    ['', '', '', ''],
+    [undefined, '', '', ''],
+    [null, '', '', ''],
+    [Number.NaN, '', '', ''],
+    [{ amount: 1 }, '', '', ''],
+  ])('%j shows as it comes: %j; in two decimals %j; in the short form %j', (amount, field, money, short) => {
+    expect(amountText(amount)).toBe(field);
+    expect(amountText(amount, 'money')).toBe(money);
+    expect(amountText(amount, 'short')).toBe(short);
+  });
+
+  it('puts the sign before the amount, the narrow one where asked', () => {
+    expect(priceText('3.00')).toBe('￥3.00');
+    expect(priceText('3.00', 'short', '¥')).toBe('¥3');
+    expect(priceText(undefined)).toBe('￥');
   });
 });

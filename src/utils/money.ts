@@ -98,3 +98,38 @@ export function formatPercent(fraction: unknown): string {
   const hundredths = Math.round(n * 10000);
   return String((hundredths || 0) / 100);
 }
+
+// ------------------------------------------------------------------ the price door
+
+/**
+ * The named forms an amount may be shown in: `money` two decimals ("10.20"), `short` without trailing
+ * zeros as the cart's totals are ("10.2"). Without one, an amount shows as the server wrote it.
+ */
+export type AmountFormat = 'money' | 'short';
+
+/** The currency sign before an amount; the cart's check-out bar writes the narrow one. */
+export type CurrencySign = '￥' | '¥';
+
+/**
+ * An amount's text. Without a format, as it comes: a text as it is ("3.00" stays "3.00"), a finite number
+ * as its own text, anything else (missing, a record, NaN) nothing. With one, the amount read into cents
+ * and written in that form; an amount that cannot be read shows nothing.
+ */
+export function amountText(amount: unknown, format?: AmountFormat): string {
+  if (format === undefined) {
+    if (typeof amount === 'string') return amount;
+    return typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : '';
+  }
+  return centsText(toCents(amount), format);
+}
+
+/** A sum in cents in its named form; null shows nothing. */
+export const centsText = (cents: Cents | null, format: AmountFormat): string =>
+  format === 'money' ? formatMoney(cents) : formatShort(cents);
+
+/**
+ * The currency sign and an amount (`amountText`), for texts built in script: toasts, labels, poster
+ * lines. Templates place the price component (src/components/price.vue), which shows the same text.
+ */
+export const priceText = (amount: unknown, format?: AmountFormat, sign: CurrencySign = '￥'): string =>
+  sign + amountText(amount, format);

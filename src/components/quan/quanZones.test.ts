@@ -10,14 +10,16 @@ describe('coupon package zones', () => {
     expect(splitZones({ id: 1 })).toEqual({ experience: [], red: [] });
   });
 
-  it('writes the tile’s money through the money module', () => {
-    expect(tileTexts({ id: 6, amount: '398.00', price: 199, amountTimes: 2, redTimes: 2, redValue: 398 })).toEqual({
-      amount: '398',
-      price: '199',
-      times: '2',
-      ratio: '1:2',
-      redLine: '活动期间获得日日奖励红包（总额398红包）',
-    });
+  it('shows the tile’s figures as the server wrote them', () => {
+    expect(tileTexts({ id: 6, amount: '398.00', price: '199.00', amountTimes: 2, redTimes: 2, redValue: 398 })).toEqual(
+      {
+        amount: '398.00',
+        price: '199.00',
+        times: '2',
+        ratio: '1:2',
+        redLine: '活动期间获得日日奖励红包（总额398红包）',
+      },
+    );
   });
 });
 

@@ -3,7 +3,7 @@
 // address, which carries the package as JSON after one blank, and the reading of it back.
 import { pageUrl, readJson } from '../../platform';
 import type { QuanModel } from '../../services';
-import { formatShort, toCents } from '../../utils/money';
+import { amountText } from '../../utils/money';
 
 export type Zone = 'experience' | 'red';
 
@@ -41,16 +41,14 @@ export function splitZones(models: unknown): Record<Zone, Package[]> {
   };
 }
 
-/** What a package's tile shows, its money through the money module. */
+/** What a package's tile shows: its figures as the server wrote them. */
 export function tileTexts(model: Package) {
-  const short = (value: unknown) => formatShort(toCents(value));
-  const plain = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
   return {
-    amount: short(model.amount),
-    price: short(model.price),
-    times: plain(model.amountTimes),
-    ratio: `1:${plain(model.redTimes)}`,
-    redLine: `活动期间获得日日奖励红包（总额${short(model.redValue)}红包）`,
+    amount: amountText(model.amount),
+    price: model.price,
+    times: amountText(model.amountTimes),
+    ratio: `1:${amountText(model.redTimes)}`,
+    redLine: `活动期间获得日日奖励红包（总额${amountText(model.redValue)}红包）`,
   };
 }
 

@@ -6,7 +6,7 @@ import type { Rules } from '../../utils';
 
 export const STORE_ORDER_TEXTS = {
   orderNo: '订单编号:',
-  paid: '支付￥',
+  paid: '支付',
   evaluating: '评价中',
   evaluated: '评价成功',
 } as const;

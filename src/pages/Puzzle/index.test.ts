@@ -141,6 +141,25 @@ describe('tabs', () => {
     expect(failing.record.loading.visible).toBe(false);
     expect(failing.text()).toContain('加载失败，点击重试');
   });
+
+  it('shows the amounts as the server wrote them, trailing zeros and all', async () => {
+    const row = { opAt: 1735700000, times: 1, success: 1, withtype: 1 };
+    const h = await open({
+      routes: {
+        [CHART]: byStatus({ 2: apiOk([{ ...puzzle(7), shareamount1: '1.50', shareamount2: '15.00' }]) }),
+        [TOTAL]: apiOk('120.00'),
+        [HISTORY]: apiOk([
+          { ...row, amount: '3.00' },
+          { ...row, amount: '1.50' },
+        ]),
+      },
+    });
+    expect(h.find('￥1.50')).toBeTruthy();
+    expect(h.find('￥15.00')).toBeTruthy();
+    await h.tap('已领取');
+    expect(h.text()).toContain('合计领取120.00');
+    expect([...h.root.querySelectorAll('.success-amount')].map((e) => e.textContent)).toEqual(['￥3.00', '￥1.50']);
+  });
 });
 
 describe('claiming', () => {

@@ -34,7 +34,7 @@ describe('the board', () => {
         [`headimg${n}`, `http://img.test/a${n}.png`],
         [`nickname${n}`, `伙伴${n}`],
         [`opat${n}`, 1735700000 + n],
-        [`shareamount${n}`, n === 2 ? '1.50' : 0.07 * n],
+        [`shareamount${n}`, ['0.35', '1.50', '3.00'][n - 1]],
       ]),
     ),
     headimg4: '',
@@ -56,10 +56,10 @@ describe('the board', () => {
       avatar: 'http://img.test/a2.png',
       name: '伙伴2',
       time: expect.stringMatching(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/),
-      share: '￥1.5',
+      share: '￥1.50',
     });
-    // 0.07 × 3 is 0.21000000000000002 as a float; the share shows without the tail.
-    expect(board.pieces[2]).toMatchObject({ share: '￥0.21' });
+    // The share stands as the server wrote it, trailing zeros and all.
+    expect(board.pieces[2]).toMatchObject({ share: '￥3.00' });
   });
 
   it('shows one board of four empty pieces for an empty list', () =>
@@ -94,12 +94,12 @@ describe('history rows', () => {
     [{ times: 2, success: 1, withtype: 2 }, IMGS + '/7897.png', '/static/234234.png', 'alipay'],
     [{ times: 1, success: '1', withtype: '1' }, IMGS + '/4578.png', '/static/234234423.png', 'alipay'],
   ])('%j', (row, multiple, result, channel) =>
-    expect(historyRow(IMGS, { opAt: 1735700000, amount: 3.3, ...row })).toEqual({
+    expect(historyRow(IMGS, { opAt: 1735700000, amount: '3.00', ...row })).toEqual({
       time: expect.stringMatching(/^\d{4}\.\d{2}\.\d{2} /),
       multiple,
       result,
       channel,
-      amount: '￥3.3',
+      amount: '￥3.00',
     }),
   );
 });

@@ -2,7 +2,7 @@
 // claim modes with their pictures and warning, what the waiting rewards decide on load, and how a claimed
 // reward reads in the history.
 import { multiplierPicture } from '../../components/redBag/redBag';
-import { formatShort, toCents } from '../../utils/money';
+import { priceText } from '../../utils/money';
 import { payChannel, puzzleResultPicture, rowTime } from '../../utils/records';
 
 export const PUZZLE_TEXTS = {
@@ -66,7 +66,7 @@ function pieceView(imgs: string, puzzle: Record<string, unknown> | undefined, n:
     avatar,
     name: text(puzzle?.[`nickname${n}`]),
     time: rowTime(puzzle?.[`opat${n}`]),
-    share: `￥${formatShort(toCents(puzzle?.[`shareamount${n}`]))}`,
+    share: priceText(puzzle?.[`shareamount${n}`]),
   };
 }
 
@@ -121,7 +121,7 @@ export function historyRow(imgs: string, row: Record<string, unknown>): HistoryR
     multiple: multiplePicture(imgs, row.times),
     result: puzzleResultPicture(row.success),
     channel: payChannel(row.withtype),
-    amount: `￥${formatShort(toCents(row.amount))}`,
+    amount: priceText(row.amount),
   };
 }
 

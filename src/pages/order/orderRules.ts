@@ -10,7 +10,7 @@ export const ORDER_TEXTS = {
   selfRun: '自营区',
   orderSn: '订单编号：',
   total: '总计：',
-  postage: '运费￥',
+  postage: '运费',
 } as const;
 
 export { DONE_TAB, ORDER_TABS, tabOf, type OrderTab } from '../../utils/orderTabs';

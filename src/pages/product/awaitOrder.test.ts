@@ -31,7 +31,7 @@ const card = (h: Harness) => h.root.querySelector('.address-box')?.textContent ?
 
 describe('the order as received', () => {
   it('shows the first group, its sums and postage, and keeps the received text for the address list', async () => {
-    // Two of the 25.00 sugar: 50.00, six yuan of postage.
+    // Two of the 25.00 sugar: 50, six yuan of postage; the shop writes these amounts as numbers.
     const { h, order } = await ordered({ id: 1009, total: 2, optionid: 0 });
     order.goods.push({ shopname: '别家', goods: [{ title: '别家的商品' }] });
     const data = JSON.stringify(order);
@@ -39,11 +39,16 @@ describe('the order as received', () => {
     expect(h.storage('orderList')).toBe(data);
     expect(h.find('古法手工红糖 500g')).toBeTruthy();
     expect(h.find('别家的商品')).toBeFalsy();
-    expect(text(h)).toContain('券后价￥50.00');
-    expect(text(h)).toContain('惠券4.00');
-    expect(text(h)).toContain('运费(券后价满59包邮)￥6.00');
-    expect(text(h)).toContain('需支付￥56.00');
+    expect(text(h)).toContain('券后价￥50惠券4运费(券后价满59包邮)￥6');
+    expect(text(h)).toContain('需支付￥564');
     expect(card(h)).toContain('张小明');
+  });
+
+  it('shows the amounts as the shop wrote them and the sum to pay as the number it is', async () => {
+    const { h, order } = await ordered({ id: 1009, total: 2, optionid: 0 });
+    await confirm(h, { ...order, goodsprice: '50.30', dispatch_price: '6.00', totalhuiquan: '4.00' });
+    expect(text(h)).toContain('券后价￥50.30惠券4.00运费(券后价满59包邮)￥6.00');
+    expect(text(h)).toContain('需支付￥56.34.00');
   });
 
   it('shows a flash-sale order with its coupon price, no number box, and postage alone to pay', async () => {
@@ -53,7 +58,7 @@ describe('the order as received', () => {
     expect(text(h)).toContain('x2');
     expect(h.root.querySelector('.number-box')).toBeNull();
     expect(text(h)).not.toContain('惠券79.80');
-    expect(text(h)).toContain('需支付￥6.00');
+    expect(text(h)).toContain('需支付￥639.90');
   });
 
   it('says so when the order text is broken', async () => {
@@ -68,15 +73,14 @@ describe('re-pricing', () => {
     await confirm(h, order);
     await h.click('.number-box-plus');
     expect(JSON.parse(calcs(h)[0].goods)[0]).toMatchObject({ goodsid: 1009, total: 3 });
-    expect(text(h)).toContain('券后价￥75.00');
-    expect(text(h)).toContain('已包邮');
+    expect(text(h)).toContain('券后价￥75惠券6运费(券后价满59包邮)已包邮');
     expect(h.record.loading.visible).toBe(false);
 
     h.route(CALC, shopFail('库存不足'));
     await h.click('.number-box-plus');
     expect(h.toasts()).toEqual(['库存不足']);
     expect(h.root.querySelector<HTMLInputElement>('.number-box-input')?.value).toBe('3');
-    expect(text(h)).toContain('券后价￥75.00');
+    expect(text(h)).toContain('券后价￥75惠券6');
   });
 
   it('applies only the newest re-pricing when the replies cross', async () => {
@@ -94,7 +98,7 @@ describe('re-pricing', () => {
     await h.flush();
     waiting[0]();
     await h.flush();
-    expect(text(h)).toContain('券后价￥100.00');
+    expect(text(h)).toContain('券后价￥100惠券8');
     expect(h.root.querySelector<HTMLInputElement>('.number-box-input')?.value).toBe('4');
   });
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from '../../utils/money';
+import { centsText } from '../../utils/money';
 import {
   couponsShown,
   createRepricing,
   freePostageHint,
   isFlashOrder,
+  isFreePostage,
   isPricing,
   payable,
-  postageText,
   pricedAddress,
   pricedQuantity,
   requestFields,
@@ -49,20 +49,21 @@ describe('free-postage hint', () => {
 describe('the order as shown and sent', () => {
   it('starts from the first group and sends its entries whole', () => {
     const state = startState(provisional());
-    expect(state).toMatchObject({ addressid: 1, postage: 600, afterCoupons: 5030, coupons: 400 });
+    expect(state).toMatchObject({ addressid: 1, postage: 6, afterCoupons: 50.3, coupons: 4 });
     expect(JSON.parse(requestFields(state, '轻放', 1).goods)).toEqual([
       { goodsid: 9, price: '25.15', costprice: '2.00', total: 2, extra: 'kept' },
     ]);
-    expect(formatMoney(payable(state, false))).toBe('56.30');
-    expect(postageText(state.postage)).toBe('￥6.00');
+    expect(centsText(payable(state), 'short')).toBe('56.3');
+    expect(isFreePostage(state.postage)).toBe(false);
   });
 
-  it('prices a quantity in cents: the whole amount less the postage', () => {
-    const priced = pricedQuantity(startState(provisional()), { price: 6, realprice: 56.3, totalhuiquan: 4 });
-    expect([priced.afterCoupons, priced.postage, priced.coupons]).toEqual([5030, 600, 400]);
+  it('prices a quantity in cents: the whole amount less the postage, without a floating-point tail', () => {
+    const priced = pricedQuantity(startState(provisional()), { price: 0.1, realprice: 10.3, totalhuiquan: 4 });
+    expect([priced.afterCoupons, priced.postage, priced.coupons]).toEqual([10.2, 0.1, 4]);
     const free = pricedQuantity(priced, { price: 0, realprice: 75.45, totalhuiquan: '6.00' });
-    expect(postageText(free.postage)).toBe('已包邮');
-    expect(formatMoney(free.afterCoupons)).toBe('75.45');
+    expect(isFreePostage(free.postage)).toBe(true);
+    expect([free.afterCoupons, free.coupons]).toEqual([75.45, '6.00']);
+    expect(pricedQuantity(priced, { price: 0, realprice: 'abc', totalhuiquan: 1 }).afterCoupons).toBeNull();
   });
 
   it('shows a flash-sale order’s postage alone to pay, and its first entry’s coupon part', () => {
@@ -73,7 +74,6 @@ describe('the order as shown and sent', () => {
     });
     const state = startState(order);
     expect(isFlashOrder(order)).toBe(true);
-    expect(formatMoney(payable(state, true))).toBe('6.00');
     expect(couponsShown(state, true)).toBe('39.90');
     expect(isFlashOrder(provisional({ seckill_price: '0.00' }))).toBe(false);
   });
@@ -101,7 +101,7 @@ describe('re-pricing', () => {
     const ticket = repricing.propose(withAddress(repricing.shown, chosen));
     expect(repricing.confirmed.addressid).toBe(1);
     expect(repricing.settle(ticket, pricedAddress(repricing.shown, { price: 0 }))).toBe('applied');
-    expect(repricing.confirmed).toMatchObject({ addressid: 5, address: chosen, postage: 0, afterCoupons: 5030 });
+    expect(repricing.confirmed).toMatchObject({ addressid: 5, address: chosen, postage: 0, afterCoupons: 50.3 });
   });
 
   it('keeps address, quantities, goods and amounts after a refusal', () => {
@@ -122,6 +122,6 @@ describe('re-pricing', () => {
     expect(repricing.settle(second, four)).toBe('applied');
     expect(repricing.settle(first, null)).toBe('stale');
     expect(repricing.confirmed.entries[0].total).toBe(4);
-    expect(repricing.confirmed.afterCoupons).toBe(10060);
+    expect(repricing.confirmed.afterCoupons).toBe(100.6);
   });
 });

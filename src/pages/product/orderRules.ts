@@ -1,11 +1,21 @@
 // The order confirmation's rules. The page receives a provisional order that the shop backend priced,
 // shows its first shop group, and asks the backend to price it again for another address or quantity.
 // What the member changes becomes the order's only once it is priced: a refused or overtaken re-pricing
-// leaves the address, the quantities, the goods list and the amounts as they were. Amounts are read once
-// into cents, so the free-postage hint and the sums carry no floating-point tail.
+// leaves the address, the quantities, the goods list and the amounts as they were. The shop's amounts show
+// as it wrote them; what the page works out (the hint, a difference, the sum to pay) is added in cents, so
+// it carries no floating-point tail, and shows as the number it is.
 import { isRecord } from '../../platform';
 import { isAddressUsable, type MaybeAddress } from '../../utils/address';
-import { formatMoney, formatShort, minusCents, sumCents, timesCents, toCents, type Cents } from '../../utils/money';
+import {
+  amountText,
+  formatShort,
+  minusCents,
+  sumCents,
+  timesCents,
+  toCents,
+  toYuan,
+  type Cents,
+} from '../../utils/money';
 
 type NumText = number | string;
 
@@ -46,9 +56,15 @@ export interface OrderState {
   addressid: NumText | undefined;
   address: MaybeAddress;
   entries: OrderEntry[];
-  postage: Cents | null;
-  afterCoupons: Cents | null;
-  coupons: Cents | null;
+  /** The postage as the shop wrote it. */
+  postage: unknown;
+  /**
+   * The goods after coupons: the shop's `goodsprice`, and after a quantity change the priced whole less
+   * the postage, a number of yuan (null when the reply's amounts cannot be read).
+   */
+  afterCoupons: unknown;
+  /** The coupons the order spends, as the shop wrote them. */
+  coupons: unknown;
 }
 
 /** The provisional order's first shop group (the only one shown and sent). */
@@ -74,9 +90,9 @@ export function startState(order: Record<string, unknown>): OrderState {
     addressid: address.id as NumText | undefined,
     address,
     entries: firstGroup(order).goods.map((entry) => ({ ...entry })),
-    postage: toCents(order.dispatch_price),
-    afterCoupons: toCents(order.goodsprice),
-    coupons: toCents(order.totalhuiquan),
+    postage: order.dispatch_price,
+    afterCoupons: order.goodsprice,
+    coupons: order.totalhuiquan,
   };
 }
 
@@ -116,28 +132,30 @@ export const isPricing =
 /** An address priced: the postage is the reply's; the other amounts stay. */
 export const pricedAddress = (state: OrderState, reply: Record<string, unknown>): OrderState => ({
   ...state,
-  postage: toCents(reply.price),
+  postage: reply.price,
 });
 
 /** A quantity priced: the postage, the amount after coupons (the whole amount less postage) and the coupons. */
-export const pricedQuantity = (state: OrderState, reply: Record<string, unknown>): OrderState => ({
-  ...state,
-  postage: toCents(reply.price),
-  afterCoupons: minusCents(toCents(reply.realprice), toCents(reply.price)),
-  coupons: toCents(reply.totalhuiquan),
-});
+export function pricedQuantity(state: OrderState, reply: Record<string, unknown>): OrderState {
+  const afterCoupons = minusCents(toCents(reply.realprice), toCents(reply.price));
+  return {
+    ...state,
+    postage: reply.price,
+    afterCoupons: afterCoupons === null ? null : toYuan(afterCoupons),
+    coupons: reply.totalhuiquan,
+  };
+}
 
-/** "已包邮" for no postage, else "￥" and the amount. */
-export const postageText = (postage: Cents | null) =>
-  postage === 0 ? ORDER_TEXTS.freePostage : `￥${formatMoney(postage)}`;
+/** No postage to pay: "已包邮" shows in its place. */
+export const isFreePostage = (postage: unknown): boolean => toCents(postage) === 0;
 
-/** What is to pay in cash: the amount after coupons and the postage; the postage alone for a flash sale. */
-export const payable = (state: OrderState, flash: boolean): Cents | null =>
-  flash ? state.postage : sumCents([state.afterCoupons, state.postage]);
+/** What an ordinary order pays in cash: the amount after coupons and the postage, added as numbers. */
+export const payable = (state: OrderState): Cents | null =>
+  sumCents([toCents(state.afterCoupons), toCents(state.postage)]);
 
 /** The coupons beside "需支付": the order's; the first entry's coupon part for a flash sale. */
 export const couponsShown = (state: OrderState, flash: boolean): string =>
-  flash ? String(state.entries[0]?.costprice ?? '') : formatMoney(state.coupons);
+  flash ? String(state.entries[0]?.costprice ?? '') : amountText(state.coupons);
 
 /**
  * The free-postage hint: "还差" D "元即可包邮哦" when the entries' prices times quantities are short of 59

@@ -100,11 +100,11 @@ describe('pull-down', () => {
     expect(h.top()?.refreshing).toBe(true);
     await h.advance(1);
     expect(h.top()?.refreshing).toBe(false);
-    expect(h.text()).toContain('152.60');
+    expect(h.text()).toContain('￥152.6');
   });
 
   it.each(failures())('%s at its fourth step ends the chain and still stops', async (_name, answer, toast) => {
-    const h = await open({ storage: { [STORAGE_KEYS.withdrawCount]: 66.6 } });
+    const h = await open({ storage: { [STORAGE_KEYS.withdrawCount]: '15.00' } });
     h.route('/out/api/account/getAmount', answer);
     h.record.requests.length = 0;
     await pullDown(h);
@@ -112,7 +112,7 @@ describe('pull-down', () => {
     expect(h.toasts()).toEqual(toast === '系统繁忙' ? [] : [toast]);
     await h.advance(1000);
     expect(h.top()?.refreshing).toBe(false);
-    expect(h.text()).toContain('￥66.60');
+    expect(h.text()).toContain('￥15.00');
   });
 
   it('shows figures that another page reloads, without a pull-down', async () => {
@@ -120,7 +120,7 @@ describe('pull-down', () => {
     sample(h).figures.balance = 99.5;
     await h.helpers.$store.Getbalance();
     await h.flush();
-    expect(h.find('￥99.50')).toBeTruthy();
+    expect(h.find('￥99.5')).toBeTruthy();
   });
 });
 

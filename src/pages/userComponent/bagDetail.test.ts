@@ -13,12 +13,29 @@ it('shows the money waiting and claimed, the level badge from its name, and the 
     HISTORY,
   ]);
   expect(h.find('￥8.88')).toBeTruthy();
-  expect(h.find('￥17.00')).toBeTruthy();
+  expect(h.find('￥17')).toBeTruthy();
   expect(h.root.querySelector('.bag-level')?.className).toContain('icon-v1');
   expect(h.root.querySelectorAll('.record')).toHaveLength(5);
   expect(h.find('-8.88')?.className).toContain('record-down');
   expect(h.find('+8.12')?.className).toContain('record-up');
   expect(h.record.loading.visible).toBe(false);
+});
+
+it('shows the figures and the changes as the server wrote them', async () => {
+  const change = (changevalue: unknown) => ({ opat: 1700000000, changename: '红包', changevalue });
+  const h = await open({
+    routes: {
+      '/out/api/account/amount/getRedvalue': apiOk({ redvalue: '1.50', drawredvalue: '120.00' }),
+      [HISTORY]: apiOk([change('15.00'), change('-20.50'), change('3.00')]),
+    },
+  });
+  expect(h.find('￥1.50')).toBeTruthy();
+  expect(h.find('￥120.00')).toBeTruthy();
+  expect([...h.root.querySelectorAll('.record-value')].map((e) => e.textContent)).toEqual([
+    '+15.00',
+    '-20.50',
+    '+3.00',
+  ]);
 });
 
 it.each([

@@ -11,7 +11,7 @@ const open = (options: MountOptions = {}) =>
   mountPage('pages/userComponent/huiquan', {
     signedIn: true,
     ...options,
-    storage: { [STORAGE_KEYS.amount]: 1288.5, ...options.storage },
+    storage: { [STORAGE_KEYS.amount]: '1288.50', ...options.storage },
   });
 const rowCount = (h: Harness) => h.root.querySelectorAll('.record').length;
 const spending = (n: number) =>
@@ -22,14 +22,32 @@ it('shows the purchases of page 1 300 ms after the reply, under the coupon amoun
   const h = await open({ routes: { [BUY]: () => new Promise((resolve) => (answer = resolve)) } });
   expect(h.record.loading).toMatchObject({ visible: true, titles: ['获取中'] });
   expect(h.find('1288.50')).toBeTruthy();
-  answer(apiOk([{ createtime: 1700000000, price: 99, redtimes: 3, amounttimes: 2, amount: 198 }]));
+  answer(apiOk([{ createtime: 1700000000, price: '99.00', redtimes: 3, amounttimes: 2, amount: '198.00' }]));
   await h.flush();
   expect(h.record.loading.visible).toBe(false);
   expect(rowCount(h)).toBe(0);
   await h.advance(300);
   expect(rowCount(h)).toBe(1);
   expect(h.find('1: 3')).toBeTruthy();
-  expect(h.find('+198')).toBeTruthy();
+  expect(h.find('￥99.00')).toBeTruthy();
+  expect(h.find('+198.00')).toBeTruthy();
+});
+
+it('shows each spending as it comes, a gain with a leading "+" in red', async () => {
+  const values = ['15.00', '-20.50', '1.50', '0.00', -3];
+  const h = await open({
+    routes: { [SPEND]: apiOk(values.map((changeValue) => ({ ...spending(1)[0], changeValue }))) },
+  });
+  await h.tap('惠券消费');
+  await h.advance(300);
+  const shown = [...h.root.querySelectorAll('.record-value')].map((e) => [e.textContent, e.className]);
+  expect(shown).toEqual([
+    ['+15.00', 'record-value record-up'],
+    ['-20.50', 'record-value record-down'],
+    ['+1.50', 'record-value record-up'],
+    ['0.00', 'record-value record-down'],
+    ['-3', 'record-value record-down'],
+  ]);
 });
 
 it('switching tabs after three pages of purchases asks for page 1 of the spending', async () => {

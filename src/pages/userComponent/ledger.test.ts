@@ -24,14 +24,19 @@ describe('payout rows', () => {
   ])('channel %j is %s', (withType, channel) => expect(payChannel(withType)).toBe(channel));
 });
 
-describe('signed changes', () => {
+describe('signed changes: a leading "+" above 0, otherwise as they come', () => {
   it.each([
+    ['15.00', { text: '+15.00', tone: 'up' }],
+    ['1.50', { text: '+1.50', tone: 'up' }],
+    ['3.00', { text: '+3.00', tone: 'up' }],
+    ['120.00', { text: '+120.00', tone: 'up' }],
+    ['-20.50', { text: '-20.50', tone: 'down' }],
+    ['0.00', { text: '0.00', tone: 'down' }],
     [-20, { text: '-20', tone: 'down' }],
     [15, { text: '+15', tone: 'up' }],
     [0, { text: '0', tone: 'down' }],
-    ['12.50', { text: '+12.5', tone: 'up' }],
-    [0.1 + 0.2, { text: '+0.3', tone: 'up' }],
-    ['abc', { text: '', tone: 'down' }],
+    ['abc', { text: 'abc', tone: 'down' }],
+    [null, { text: '', tone: 'down' }],
   ])('%j shows %j', (value, shown) => expect(signedChange(value)).toEqual(shown));
 });
 

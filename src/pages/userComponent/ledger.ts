@@ -1,6 +1,6 @@
 // How the member's record lists read their rows: times, the payout channel and origin, signed amounts,
 // and the settings of each list.
-import { formatShort, toCents } from '../../utils/money';
+import { amountText, toCents } from '../../utils/money';
 
 export { payChannel, rowTime } from '../../utils/records';
 
@@ -41,15 +41,14 @@ export function originText(type: unknown): string {
   return Object.hasOwn(ORIGINS, key) ? ORIGINS[key] : '';
 }
 
-/** An amount as the lists show it, without trailing zeros; an unreadable one shows nothing. */
-export const amountText = (value: unknown) => formatShort(toCents(value));
-
-/** A signed change: above 0 in red with a leading "+", otherwise as it is, in green. */
+/**
+ * A signed change as the server wrote it: above 0 in red with a leading "+" ("15.00" → "+15.00"),
+ * otherwise as it comes, in green ("-20.50", "0").
+ */
 export function signedChange(value: unknown): { text: string; tone: 'up' | 'down' } {
   const cents = toCents(value);
-  return cents !== null && cents > 0
-    ? { text: `+${formatShort(cents)}`, tone: 'up' }
-    : { text: formatShort(cents), tone: 'down' };
+  const text = amountText(value);
+  return cents !== null && cents > 0 ? { text: `+${text}`, tone: 'up' } : { text, tone: 'down' };
 }
 
 /** A coupon purchase's red-packet ratio, one to `redtimes`. */

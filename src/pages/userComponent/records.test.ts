@@ -21,6 +21,13 @@ describe('wallet records', () => {
     expect(h.find(END)).toBeTruthy();
   });
 
+  it('shows each change as it comes', async () => {
+    const rows = ['15.00', '-20.50', 3].map((changeValue) => ({ opAt: 1700000000, changeName: '提现', changeValue }));
+    const h = await wallet({ routes: { [WALLET]: apiOk(rows) } });
+    const amounts = [...h.root.querySelectorAll('.record-value')].map((el) => el.textContent);
+    expect(amounts).toEqual(['￥15.00', '￥-20.50', '￥3']);
+  });
+
   it('shows the empty tip for no rows', async () => {
     const h = await wallet({ routes: { [WALLET]: apiOk([]) } });
     expect(h.find('~ 空空如也 ~')).toBeTruthy();
@@ -57,14 +64,15 @@ describe('payout records', () => {
     const rows = [
       { opAt: 1700000000, withType: 1, type: 6, amount: 3.2 },
       { opAt: 1700000000, withType: '1', type: '7', amount: 1 },
-      { opAt: 1700000000, withType: 2, type: 4, amount: 8.88 },
+      { opAt: 1700000000, withType: 2, type: 4, amount: '15.00' },
     ];
     const h = await mountPage('pages/userComponent/withdraw', { signedIn: true, routes: { [PAYOUTS]: apiOk(rows) } });
     const names = [...h.root.querySelectorAll('.record-name')].map((el) => el.textContent);
     expect(names).toEqual(['商家提现分红', '', '红包提现']);
     const channels = [...h.root.querySelectorAll('.channel')].map((el) => el.getAttribute('aria-label'));
     expect(channels).toEqual(['微信', '支付宝', '支付宝']);
-    expect(h.find('到账 ￥8.88')).toBeTruthy();
+    const amounts = [...h.root.querySelectorAll('.record-value')].map((el) => el.textContent);
+    expect(amounts).toEqual(['到账 ￥3.2', '到账 ￥1', '到账 ￥15.00']);
   });
 
   it('lists the demo member’s payouts in two pages', async () => {

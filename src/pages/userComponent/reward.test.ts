@@ -44,6 +44,28 @@ describe('loading', () => {
     expect(h.record.loading).toMatchObject({ shown: 1, visible: false });
   });
 
+  it('shows every amount as the server wrote it, trailing zeros and all', async () => {
+    const h = await open({
+      routes: {
+        [CLAIMED]: apiOk('3.00'),
+        [WAITING]: apiOk({ teamamount: '15.00' }),
+        [HISTORY]: apiOk([{ opat: 1735700000, headimg: '', nickname: '会员', amount: '1.50' }]),
+        '/out/api/store/getInvitateStoreAwardCount': apiOk('20.50'),
+        '/out/api/store/getStoreAward': apiOk('1.50'),
+        '/out/api/store/getStoreAwardRedpaperCount': apiOk('3.00'),
+        [STORES]: apiOk([{ id: 1, name: '莞味坊烧鹅', imgurl: '', saleNum: '120.00', peopleCount: 9 }]),
+      },
+    });
+    expect(h.text()).toContain('￥15.00待领取');
+    expect(h.text()).toContain('合计领取：3.00');
+    expect(h.find('+1.50')).toBeTruthy();
+    await tapTab(h, '商家奖励');
+    expect(h.text()).toContain('￥1.50待领取');
+    expect(h.text()).toContain('已领取 ￥3.00');
+    expect(h.text()).toContain('累计收益20.50');
+    expect(h.text()).toContain('合计收益￥120.00');
+  });
+
   it.each(failures())('%s of one step leaves its figure and the next steps run', async (_name, answer, toast) => {
     const h = await open({ routes: { [WAITING]: answer } });
     expect(asked(h)).toEqual(expect.arrayContaining(STEPS));

@@ -5,7 +5,7 @@ import { LOGIN_EXPIRED_TEXT } from '../../services/request';
 
 const PAGE = 'pages/userComponent/rewardDetails';
 const AWARDS = '/out/api/store/storeInvaiteAwardList';
-const store = { id: 1, name: '莞味坊烧鹅', saleNum: 31.5, peopleCount: 9, imgurl: 'https://nalvo.test/s.png' };
+const store = { id: 1, name: '莞味坊烧鹅', saleNum: '120.00', peopleCount: 9, imgurl: 'https://nalvo.test/s.png' };
 
 const open = (options: MountOptions = {}) =>
   mountPage(PAGE, { signedIn: true, query: { item: JSON.stringify(store) }, ...options });
@@ -14,9 +14,9 @@ const award = (n: number) => ({
   headimg: '',
   nickname: `会员${n}`,
   name: '莞味坊烧鹅',
-  discounprice: 100,
+  discounprice: '100.00',
   radio: 0.07,
-  award: 7,
+  award: '7.00',
 });
 
 describe('an invited store', () => {
@@ -24,7 +24,7 @@ describe('an invited store', () => {
     const h = await open();
     expect(h.text()).toContain('莞味坊烧鹅');
     expect(h.text()).toContain('推广会员9');
-    expect(h.text()).toContain('合计收益￥31.5');
+    expect(h.text()).toContain('合计收益￥120.00');
     expect(h.requests(AWARDS).map((r) => [r.query.storeId, r.query.pageNum])).toEqual([
       ['1', '1'],
       ['1', '2'],
@@ -36,7 +36,7 @@ describe('an invited store', () => {
 
   it.each([
     ['no awards', [], '~ 暂无店铺粉丝 ~'],
-    ['four awards', [1, 2, 3, 4].map(award), '7%'],
+    ['four awards', [1, 2, 3, 4].map(award), '充值￥100.007%￥7.00'],
   ])('with %s shows no end text', async (_name, rows, shown) => {
     const h = await open({ routes: { [AWARDS]: apiOk(rows) } });
     expect(h.text()).toContain(shown);

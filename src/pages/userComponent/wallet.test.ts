@@ -18,6 +18,11 @@ async function withdraw(h: Harness, gold: string) {
   await h.advance(800);
 }
 
+it('shows the balance as it stands, trailing zeros and all', async () => {
+  const h = await open({ storage: { [STORAGE_KEYS.balance]: '120.00' } });
+  expect(h.find('￥120.00')).toBeTruthy();
+});
+
 it('withdraws the amount as typed; the field empties and the balance follows', async () => {
   const h = await open();
   await withdraw(h, '10');
@@ -25,7 +30,7 @@ it('withdraws the amount as typed; the field empties and the balance follows', a
   expect(h.toasts()).toEqual(['提现申请成功']);
   expect(field(h).value).toBe('');
   expect(h.storage(STORAGE_KEYS.balance)).toBe(142.6);
-  expect(h.find('￥142.60')).toBeTruthy();
+  expect(h.find('￥142.6')).toBeTruthy();
   expect(h.record.loading.visible).toBe(false);
 });
 

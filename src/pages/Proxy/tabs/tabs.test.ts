@@ -214,6 +214,23 @@ describe('the wallet tab', () => {
     expect(h.find('深圳市福田区')).toBeTruthy();
   });
 
+  it('shows the cash, the dividend and the agencies’ amounts as the server wrote them', async () => {
+    const h = await open('myCity', {
+      routes: {
+        [CASH]: apiOk({ cash: '120.00' }),
+        [DIVIDEND]: apiOk('3.00'),
+        [MINE]: apiOk([{ cityid: 440300, name: '持有', updatetime: 1700000000, price: '1.50' }]),
+        [SOLD]: apiOk([{ cityid: 440301, name: '售出', tradetime: 1700000000, amount: '15.00', income: '-20.50' }]),
+      },
+    });
+    await h.advance(600);
+    expect(h.find('￥120.00')).toBeTruthy();
+    expect(h.find('￥3.00')).toBeTruthy();
+    expect(h.find('购入￥1.50元')).toBeTruthy();
+    expect(h.find('￥15.00')).toBeTruthy();
+    expect(h.find('收益￥-20.50')).toBeTruthy();
+  });
+
   it('pages each list on its own; the sold pane shows its paging line only over 9 rows', async () => {
     const h = await open('myCity', {
       routes: {

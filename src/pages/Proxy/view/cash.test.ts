@@ -51,6 +51,11 @@ describe('the withdrawal page', () => {
     await h.advance(800);
   };
 
+  it('shows the balance handed over as it stands', async () => {
+    const h = await open({ query: { price: '120.00' } });
+    expect(h.find('￥120.00')).toBeTruthy();
+  });
+
   it('shows the balance handed over, withdraws the typed amount and reads the balance again', async () => {
     const h = await open();
     expect(h.find('￥36.8')).toBeTruthy();

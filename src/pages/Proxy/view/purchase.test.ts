@@ -46,12 +46,12 @@ describe('the purchase page', () => {
   });
 
   it('the popup names the area shown, its price and the stored cash', async () => {
-    const h = await open({ cityId: '110101', type: '1' }, { storage: { cash: 36.8 } });
+    const h = await open({ cityId: '110101', type: '1' }, { storage: { cash: '120.00' } });
     await h.tap('我要代理');
     const sheet = h.root.querySelector('.purchase-sheet')!;
     expect(sheet.querySelector('.sheet-title')?.textContent).toBe('北京市东城区');
     expect(sheet.textContent).toContain('代理价格￥1000');
-    expect(sheet.textContent).toContain('余额￥36.8');
+    expect(sheet.textContent).toContain('余额￥120.00');
   });
 
   it('a cancelled confirmation buys nothing', async () => {
