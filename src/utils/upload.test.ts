@@ -69,6 +69,19 @@ describe('the upload pipeline', () => {
     expect(sent).toEqual([]);
   });
 
+  it('sends a picture as JPEG bytes whatever its own type, and nothing when its bytes cannot be fetched', async () => {
+    const { uploader, script, sent } = setup(async () => ({ code: 0, data: { url: 'http://img/b.png' } }));
+    script.fetchImage(ok(new TextEncoder().encode('abc').buffer));
+    script.fetchImage(fail('failed'));
+    expect(await uploader.uploadJpeg('fake://image/b.png')).toEqual({ ok: true, url: 'http://img/b.png' });
+    expect(await uploader.uploadJpeg('fake://image/b.png')).toEqual({
+      ok: false,
+      reason: 'unreadable',
+      message: UPLOAD_TEXTS.unreadable,
+    });
+    expect(sent).toEqual(['data:image/jpeg;base64,YWJj']);
+  });
+
   it('a network failure answers a failure instead of rejecting', async () => {
     const { uploader } = setup(() => Promise.reject(new Error('offline')));
     expect(await uploader.upload('fake://image/1.png')).toEqual({ ok: false, reason: 'network' });

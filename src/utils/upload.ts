@@ -3,6 +3,7 @@
 // a time, in the order they were asked for, so a second picture chosen while the first is on its way waits.
 import { isRecord } from '../platform/host/json';
 import type { Media } from '../platform';
+import { urlTobase64 } from './index';
 
 /** Why no address came back. */
 export type UploadFailure =
@@ -41,6 +42,11 @@ export interface Uploader {
   upload(path: string): Promise<UploadResult>;
   /** Uploads a picture already read as a data address, in the same queue. Never rejects. */
   uploadData(dataUrl: string): Promise<UploadResult>;
+  /**
+   * Fetches a local picture's raw bytes and uploads them as "data:image/jpeg;base64," and their Base64
+   * text, whatever the picture's own type, in the same queue. Never rejects.
+   */
+  uploadJpeg(path: string): Promise<UploadResult>;
 }
 
 export const UPLOAD_TEXTS = {
@@ -74,7 +80,7 @@ export function readUploadReply(reply: unknown): UploadResult {
 }
 
 export function createUploader(
-  media: Pick<Media, 'chooseImage' | 'compressImage' | 'readFileAsDataURL'>,
+  media: Pick<Media, 'chooseImage' | 'compressImage' | 'readFileAsDataURL' | 'fetchImageBytes'>,
   uploadQiniu: UploadOperation,
 ): Uploader {
   // The tail of the queue: each upload starts when the one before it has answered.
@@ -116,5 +122,6 @@ export function createUploader(
     },
     upload: (path) => queued(() => send(path)),
     uploadData: (dataUrl) => queued(() => sendData(dataUrl)),
+    uploadJpeg: (path) => queued(async () => sendData(await urlTobase64(media, path))),
   };
 }

@@ -22,9 +22,11 @@ describe('the settlement bank form', () => {
   it('uploads a chosen picture into its slot under "上传中..."; the eye previews it alone without uploading', async () => {
     const h = await open();
     expect(slotPicture(h, '身份证正')).toMatch(/\/city\/z1\.png$/);
+    // The file reader would call it a PNG; the bytes go as a JPEG all the same.
+    h.script.fetchImage(ok(new TextEncoder().encode('abc').buffer));
     await click(h, slot(h, '身份证正'));
     const [sent] = h.requests(UPLOAD);
-    expect(String((sent.body as Record<string, unknown>).file_upload)).toMatch(/^data:image\/\w+;base64,/);
+    expect((sent.body as Record<string, unknown>).file_upload).toBe('data:image/jpeg;base64,YWJj');
     expect(h.record.loading).toMatchObject({ visible: false, titles: ['上传中...'] });
     const address = slotPicture(h, '身份证正')!;
     expect(address).toMatch(/\/nalvoImg\/uploads\//);
@@ -50,7 +52,7 @@ describe('the settlement bank form', () => {
 
   it('a picture that cannot be read says so; a closed chooser says nothing', async () => {
     const h = await open();
-    h.script.readFile(fail('failed', 'gone'));
+    h.script.fetchImage(fail('failed', 'gone'));
     await click(h, slot(h, '银行卡正'));
     h.script.chooseImage(fail('cancelled'));
     await click(h, slot(h, '银行卡正'));
