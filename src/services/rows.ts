@@ -50,21 +50,20 @@ export type Unread<T> = { [K in keyof T]?: unknown };
 
 /** What a row holds: for each field of its shape, the reader of that field. */
 export type Shape = Record<string, Read<unknown>>;
-/** The row a shape reads: each field typed by its reader. */
-export type RowOf<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
 
 /**
  * The reader of one row: the fields its shape names, each read by its reader. The row's type is
  * inferred (`type Team = ReturnType<typeof readTeam>`); a value that is no record reads as a row of
  * empty fields. Fields the shape does not name are left behind.
  */
-export function row<S extends Shape>(shape: S): Read<RowOf<S>> {
+// The row's type is written out here, not named, so an editor and a type error show its fields.
+export function row<S extends Shape>(shape: S): Read<{ [K in keyof S]: ReturnType<S[K]> }> {
   const fields = Object.entries(shape);
   return (value) => {
     const source = isRecord(value) ? value : {};
     const read: Record<string, unknown> = {};
     // Only the record's own fields: a shape field named like an object method reads as missing.
     for (const [key, field] of fields) read[key] = field(Object.hasOwn(source, key) ? source[key] : undefined);
-    return read as RowOf<S>;
+    return read as { [K in keyof S]: ReturnType<S[K]> };
   };
 }

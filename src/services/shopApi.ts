@@ -2,6 +2,7 @@
 // Mall goods and categories, flash sales, the cart, delivery addresses and the area tree, mall orders with
 // payment, after-sale, logistics and comments, favourites, the mall statistics and the assistance section.
 import type { ShopReply } from './request';
+import type { Unread } from './rows';
 import {
   FORM_TYPE,
   type AddCartFields,
@@ -16,6 +17,7 @@ import {
   type AssistGoodsListFields,
   type AssistGoodsRow,
   type AssistOption,
+  type AssistOrderRow,
   type AssistOrderFields,
   type AssistOrderPlaced,
   type AssistOrderPreview,
@@ -71,6 +73,7 @@ import {
   type SubmitOrderFields,
   type SubmitSaleFields,
   type SuccessList,
+  type TeamCard,
   type TeamDetail,
   type TeamIdFields,
   type TeamList,
@@ -166,21 +169,22 @@ export function createShopApi(client: ServiceClient, settings: ShopSettings) {
 
     // Group-buy assistance ("groups.order.create_order" previews as GET and places the order as POST)
     sendCateGorys: (fields?: AssistCategoryFields) => post<AssistCategories>('groups.goods.categorys', fields),
-    grounpList: (fields?: AssistGoodsListFields) => post<ShopList<AssistGoodsRow>>('groups.list', fields),
-    getAllteams: (fields?: AllTeamsFields) => post<ShopList<ShopRecord>>('groups.goods.allteams', fields),
-    myteams: (fields?: ShopPagingLower) => post<ShopList<ShopRecord>>('groups.goods.myteams', fields),
-    cateteams: (fields?: CateTeamsFields) => post<ShopList<ShopRecord>>('groups.goods.cateteams', fields),
+    grounpList: (fields?: AssistGoodsListFields) => post<ShopList<Unread<AssistGoodsRow>>>('groups.list', fields),
+    getAllteams: (fields?: AllTeamsFields) => post<ShopList<Unread<TeamCard>>>('groups.goods.allteams', fields),
+    myteams: (fields?: ShopPagingLower) => post<ShopList<Unread<TeamCard>>>('groups.goods.myteams', fields),
+    cateteams: (fields?: CateTeamsFields) => post<ShopList<Unread<TeamCard>>>('groups.goods.cateteams', fields),
     cateteamsDetail: (fields?: TeamIdFields) => post<TeamDetail>('groups.goods.team_detail', fields),
     grounpListDetail: (fields?: IdFields) => get<AssistGoodsDetail>('groups.goods.detail', fields),
     getSpec: (fields?: IdFields) => post<AssistSpec>('groups.goods.get_spec', fields),
-    selectOptions: (fields?: SelectOptionFields) => post<AssistOption>('groups.goods.get_option', fields),
+    selectOptions: (fields?: SelectOptionFields) =>
+      post<{ data?: Unread<AssistOption> }>('groups.goods.get_option', fields),
     PgoodsCheck: (fields?: GoodsCheckFields) => post('groups.goods.goodsCheck', fields),
     createOrder: (fields?: AssistOrderFields) => get<AssistOrderPreview>('groups.order.create_order', fields),
-    submitPin: (fields?: AssistOrderFields) => post<AssistOrderPlaced>('groups.order.create_order', fields),
+    submitPin: (fields?: AssistOrderFields) => post<Unread<AssistOrderPlaced>>('groups.order.create_order', fields),
     groupPay: (fields?: GroupPayFields) => post<GroupPay>('groups.pay', fields),
     PayComplete: (fields?: PayCompleteFields) => post('groups.pay.complete', fields),
-    pinOrderList: (fields?: OrderListFields) => post<ShopList<ShopRecord>>('groups.order', fields),
-    pinOrderDetail: (fields?: PinOrderDetailFields) => post<PinOrderDetail>('groups.order.details', fields),
+    pinOrderList: (fields?: OrderListFields) => post<ShopList<Unread<AssistOrderRow>>>('groups.order', fields),
+    pinOrderDetail: (fields?: PinOrderDetailFields) => post<Unread<PinOrderDetail>>('groups.order.details', fields),
     pinOrderCancel: (fields?: PinCancelFields) => post('groups.order.cancel', fields),
     pinFinish: (fields?: IdFields) => post('groups.order.finish', fields),
     pinExpress: (fields?: IdFields) => post('groups.order.express', fields),

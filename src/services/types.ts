@@ -3,7 +3,9 @@
 // is not fixed (an id that may come as number or text) the type says both. Payload fields beside `error`
 // and the `data` of a main-API reply are optional: a failure reply, an empty reply or an expired login
 // carries none of them.
+import { isRecord } from '../platform/host/json';
 import type { ApiReply, RequestClient } from './request';
+import { kept, list, records, row, text, type Read, type Unread } from './rows';
 
 /** What the service modules need of the request client. */
 export type ServiceClient = Pick<RequestClient, 'get' | 'post'>;
@@ -651,119 +653,203 @@ export type CartCenter = {
 export type MemberCenter = { statics?: CartCenter };
 export type SuccessList = { orders?: { nickname: string; [key: string]: unknown }[] };
 
-export type AssistCategories = { categorys?: unknown[]; total?: NumText };
-export type AssistGoodsRow = {
-  id: NumText;
-  thumb?: string;
-  title?: string;
-  groupsprice?: string;
-  stock?: string;
-  units?: string;
-  [key: string]: unknown;
-};
-/** An open assistance team as the goods detail and the home layout give it. */
-export type TeamSummary = {
-  teamid: NumText;
-  num?: NumText;
-  groupsmember?: { avatar?: string; [key: string]: unknown }[];
-  [key: string]: unknown;
-};
-export type AssistGoodsDetail = { data?: Record<string, unknown>; teams?: TeamSummary[] };
-export type TeamDetail = {
-  team?: {
-    goodid: NumText;
-    thumb?: string;
-    title?: string;
-    groupsprice?: string;
-    groupnum?: NumText;
-    /** Seconds left. */
-    residualtime?: NumText;
-    num0?: NumText;
-    num?: NumText;
-    huiquan?: NumText;
-    redpack?: NumText;
-    groupsmember?: { avatar?: string; nickname?: string; [key: string]: unknown }[];
-    more_spec?: unknown;
-    [key: string]: unknown;
-  };
-};
-export type SpecGroup = {
-  id: NumText;
-  title: string;
-  item?: { id: NumText; title: string; specid?: NumText; thumb?: string; [key: string]: unknown }[];
-  [key: string]: unknown;
-};
-export type AssistSpec = { data?: SpecGroup[] };
-export type AssistOption = {
-  data?: {
-    price?: string;
-    stock?: string;
-    id?: NumText;
-    goods_option_id?: NumText;
-    groups_goods_id?: NumText;
-    goodsid?: NumText;
-    [key: string]: unknown;
-  };
-};
-export type AssistOrderPreview = {
-  data?: {
-    address?: AddressData | null | false;
-    price?: NumText;
-    goods?: {
-      thumb?: string;
-      title?: string;
-      spec_name?: string;
-      price?: string;
-      goods_num?: NumText;
-      huiquan?: NumText;
-      redpack?: NumText;
-      leaderredpack?: NumText;
-      [key: string]: unknown;
-    };
-    [key: string]: unknown;
-  };
-};
-export type AssistOrderPlaced = { orderid?: NumText; teamid?: NumText };
-/** The assistance pay data. */
-export type GroupPayData = {
-  orderid: NumText;
-  orderno?: string;
-  money?: NumText;
-  appwechat?: { payinfo?: unknown };
-  alipay?: { payinfo?: unknown };
-};
-export type GroupPay = { data?: GroupPayData };
-export type PinOrderDetail = {
-  order?: {
-    id: NumText;
-    status?: NumText;
-    status_str?: string;
-    refundstate?: NumText;
-    orderno?: string;
-    createtime?: NumText;
-    [key: string]: unknown;
-  };
-  goods?: {
-    thumb?: string;
-    title?: string;
-    optionname?: string;
-    groupsprice?: string;
-    goodsnum?: NumText;
-    units?: string;
-    huiquan?: NumText;
-    redpack?: NumText;
-    [key: string]: unknown;
-  };
-  address?: AddressData;
-};
-export type TeamList = ShopList<Record<string, unknown>> & {
-  grouptotal?: NumText;
-  zltotal?: NumText;
-  grouptotal0?: NumText;
-  grouptotal1?: NumText;
-  zltotal0?: NumText;
-  zltotal1?: NumText;
-};
+// The assistance section's rows, as their readers give them (rows.ts): every field there, each of its type; an
+// amount, a count or an id as the server's text.
+
+/** A member of a team: the picture and the name. */
+export const readTeamMember = row({ avatar: text, nickname: text });
+export type TeamMember = ReturnType<typeof readTeamMember>;
+
+/** An assistance category (`categorys`): its teams made so far and running. */
+export const readAssistCategory = row({ id: text, name: text, thumb: text, allteams: text, teamsing: text });
+export type AssistCategory = ReturnType<typeof readAssistCategory>;
+export type AssistCategories = { categorys?: unknown; total?: unknown };
+
+/** An assistance goods of the goods lists. */
+export const readAssistGoodsRow = row({
+  id: text,
+  thumb: text,
+  title: text,
+  groupsprice: text,
+  stock: text,
+  units: text,
+});
+export type AssistGoodsRow = ReturnType<typeof readAssistGoodsRow>;
+
+/** An open team as the hall, the search and a category's open teams list it. */
+export const readTeamCard = row({
+  teamid: text,
+  groupnum: text,
+  avatar: text,
+  nickname: text,
+  thumb: text,
+  title: text,
+  num: text,
+  groupsprice: text,
+  huiquan: text,
+  redpack: text,
+  groupsmember: records(readTeamMember),
+});
+export type TeamCard = ReturnType<typeof readTeamCard>;
+
+/** An open team of a goods, as the goods detail gives it: how many it lacks and who joined. */
+export const readTeamSummary = row({ teamid: text, num: text, groupsmember: list(readTeamMember) });
+export type TeamSummary = ReturnType<typeof readTeamSummary>;
+
+/** An assistance goods; `more_spec` "1" when it has specs to choose, `content` its description (HTML). */
+export const readAssistGoods = row({
+  id: text,
+  title: text,
+  thumb: text,
+  thumb_url: list(text),
+  video: text,
+  groupsprice: text,
+  stock: text,
+  huiquan: text,
+  redpack: text,
+  groupnum: text,
+  more_spec: text,
+  content: text,
+  /** Sent on by the spec chooser with the order it starts. */
+  teamid: text,
+});
+export type AssistGoods = ReturnType<typeof readAssistGoods>;
+export type AssistGoodsDetail = { data?: Unread<AssistGoods>; teams?: unknown };
+
+/** One team to join; `residualtime` its seconds left. */
+export const readAssistTeam = row({
+  goodid: text,
+  thumb: text,
+  title: text,
+  groupsprice: text,
+  groupnum: text,
+  residualtime: text,
+  num0: text,
+  num: text,
+  huiquan: text,
+  redpack: text,
+  groupsmember: list(readTeamMember),
+});
+export type AssistTeam = ReturnType<typeof readAssistTeam>;
+export type TeamDetail = { team?: Unread<AssistTeam> };
+
+/** An item of a spec group; `specid` names its group. */
+export const readSpecItem = row({ id: text, title: text, specid: text, thumb: text });
+export const readSpecGroup = row({ id: text, title: text, item: records(readSpecItem) });
+export type SpecGroup = ReturnType<typeof readSpecGroup>;
+export type AssistSpec = { data?: unknown };
+
+/** The option of a selection: its price, stock and id. */
+export const readAssistOption = row({ price: text, stock: text, id: text });
+export type AssistOption = ReturnType<typeof readAssistOption>;
+
+/** A delivery address as a reply hands it to the address card: the record as it came, or false for none. */
+export const deliveryAddress: Read<Unread<AddressData> | false> = (value) => (isRecord(value) ? value : false);
+
+/** The order preview of a start or a join. */
+export const readAssistPreview = row({
+  address: deliveryAddress,
+  price: text,
+  goods: row({
+    thumb: text,
+    title: text,
+    spec_name: text,
+    price: text,
+    goods_num: text,
+    huiquan: text,
+    redpack: text,
+  }),
+});
+export type AssistPreview = ReturnType<typeof readAssistPreview>;
+export type AssistOrderPreview = { data?: Unread<AssistPreview> };
+
+export const readAssistOrderPlaced = row({ orderid: text, teamid: text });
+export type AssistOrderPlaced = ReturnType<typeof readAssistOrderPlaced>;
+
+/** The assistance pay data; each provider's `payinfo` goes to the payment as it came. */
+export const readGroupPay = row({
+  orderid: text,
+  orderno: text,
+  money: text,
+  appwechat: row({ payinfo: kept }),
+  alipay: row({ payinfo: kept }),
+});
+export type GroupPayData = ReturnType<typeof readGroupPay>;
+export type GroupPay = { data?: Unread<GroupPayData> };
+
+/** An assistance order of the order list; `statusstr` its state text. */
+export const readAssistOrderRow = row({
+  id: text,
+  orderno: text,
+  createtime: text,
+  statusstr: text,
+  goodsid: text,
+  thumb: text,
+  title: text,
+  option_name: text,
+  groupsprice: text,
+  goodsnum: text,
+  units: text,
+  price: text,
+  dispatchprice: text,
+});
+export type AssistOrderRow = ReturnType<typeof readAssistOrderRow>;
+
+/** An assistance order's detail: the order, its goods and the delivery address. */
+export const readPinOrderDetail = row({
+  order: row({ id: text, status: text, status_str: text, refundstate: text, orderno: text, createtime: text }),
+  goods: row({
+    thumb: text,
+    title: text,
+    optionname: text,
+    groupsprice: text,
+    goodsnum: text,
+    units: text,
+    huiquan: text,
+    redpack: text,
+  }),
+  address: deliveryAddress,
+});
+export type PinOrderDetail = ReturnType<typeof readPinOrderDetail>;
+
+/**
+ * One of the member's teams (started or joined). `success`, `refundstate`, `jianli_status`, `lasttime`,
+ * `refundtime` and `groupmemberredpack` are kept as they came: the list's rules tell a text "0" from the
+ * number 0.
+ */
+export const readMyTeam = row({
+  id: text,
+  groupnum: text,
+  thumb: text,
+  title: text,
+  num: text,
+  o_price: text,
+  groupsprice: text,
+  huiquan: text,
+  redpack: text,
+  starttime: text,
+  orderno: text,
+  groupsmember: list(readTeamMember),
+  success: kept,
+  refundstate: kept,
+  jianli_status: kept,
+  lasttime: kept,
+  refundtime: kept,
+  groupmemberredpack: kept,
+});
+export type MyTeam = ReturnType<typeof readMyTeam>;
+
+/** The figures beside the member's teams: teams started and joined, in all and per tab. */
+export const readTeamFigures = row({
+  grouptotal: text,
+  zltotal: text,
+  grouptotal0: text,
+  grouptotal1: text,
+  zltotal0: text,
+  zltotal1: text,
+});
+export type TeamFigures = ReturnType<typeof readTeamFigures>;
+export type TeamList = ShopList<Unread<MyTeam>> & Unread<TeamFigures>;
 /** Answers `status` (0 = failure) and `result` instead of `error`. */
 export type HuiquanRedpack = { status?: NumText; result?: { message?: string } };
 export type MemberRedpack = { groupmemberredpack?: NumText; result?: { message?: string } };

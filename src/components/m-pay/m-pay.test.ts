@@ -206,7 +206,7 @@ describe('pinPay', () => {
   ])('with urlType %s opens the assists on sub-tab %i after completing', async (_, curren, urlType) => {
     const m = mountComponent(PinPay, {
       props: {
-        payData: { orderid: 77, orderno: 'Z77', money: '5.00' },
+        payData: { orderid: '77', orderno: 'Z77', money: '5.00' },
         ...(urlType === undefined ? {} : { urlType: urlType as string | number }),
       },
       routes: { 'groups.pay.complete': { error: 0 } },
@@ -221,7 +221,7 @@ describe('pinPay', () => {
 
   it('completes an Alipay payment with alidata; a cancel or a refusal leaves the member on the page', async () => {
     const m = mountComponent(PinPay, {
-      props: { payData: { orderid: 77 } },
+      props: { payData: { orderid: '77' } },
       routes: { 'groups.pay.complete': { error: 1, message: '已支付' } },
     });
     const vm = m.wrapper.vm as unknown as { afterPay(info: unknown, provider: string): Promise<void> };
