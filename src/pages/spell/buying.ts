@@ -2,10 +2,22 @@
 // the confirmation), the chooser's lists built with the mall chooser's selection rules, and the
 // confirmation's order params, its two ways in and the joiner's deposit.
 import { isRecord, pageUrl } from '../../platform';
-import type { AssistOrderFields } from '../../services';
+import {
+  readAssistOption,
+  readAssistOrderPlaced,
+  readSpecGroup,
+  readTeamSummary,
+  records,
+  text,
+  type AddressData,
+  type AssistGoods,
+  type AssistOrderFields,
+  type TeamSummary,
+  type Unread,
+} from '../../services';
 import { toCents } from '../../utils/money';
 import { specListsOf, type SpecChild, type SpecRow } from '../../mixins/specRules';
-import { PAGES, shown } from './spell';
+import { PAGES } from './spell';
 
 export const BUY_TEXTS = {
   loading: '请求中',
@@ -35,33 +47,28 @@ export const JOIN_NOTES = [
   '如在固定时间内未能完成拼单，您支付的50%押金原路退回您的支付账户',
 ] as const;
 
-/** A field shown as it came, or "0" when it is missing (price, stock, rewards). */
-export const orZero = (row: unknown, key: string) => shown(row, key) || '0';
-
 /** The goods' video, only from a web address; anything else plays nothing. */
-export function playableVideo(video: unknown): string {
-  const text = typeof video === 'string' ? video.trim() : '';
-  return /^https?:\/\/[^\s]+$/i.test(text) ? text : '';
+export function playableVideo(video: string): string {
+  const address = video.trim();
+  return /^https?:\/\/[^\s]+$/i.test(address) ? address : '';
 }
 
 /** The carousel's pictures: the addresses of `thumb_url`, in order. */
-export const picturesOf = (thumbUrl: unknown): string[] =>
-  Array.isArray(thumbUrl) ? thumbUrl.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+export const picturesOf = (thumbUrl: string[]): string[] => thumbUrl.filter((p) => p !== '');
 
-/** Sold out: a stock of 0, sent as a text or a number. */
-export function soldOut(stock: unknown): boolean {
-  const text = typeof stock === 'number' ? String(stock) : typeof stock === 'string' ? stock.trim() : '';
-  return text !== '' && Number(text) === 0;
+/** Sold out: a stock of 0 ("0", " 0 " or "0.00"). */
+export function soldOut(stock: string): boolean {
+  const figure = stock.trim();
+  return figure !== '' && Number(figure) === 0;
 }
 
-export const hasSpecs = (goods: unknown) => shown(goods, 'more_spec') === '1';
+export const hasSpecs = (goods: Pick<AssistGoods, 'more_spec'>) => goods.more_spec === '1';
 
-/** The open teams of the goods reply: records with a team id. */
-export const teamsOf = (teams: unknown): Record<string, unknown>[] =>
-  Array.isArray(teams) ? teams.filter((t) => isRecord(t) && shown(t, 'teamid') !== '') : [];
+/** The open teams of the goods reply: those with a team id. */
+export const teamsOf = (teams: unknown): TeamSummary[] =>
+  records(readTeamSummary)(teams).filter((team) => team.teamid !== '');
 
-export const avatarsOf = (team: Record<string, unknown>): string[] =>
-  Array.isArray(team.groupsmember) ? team.groupsmember.map((m) => shown(m, 'avatar')) : [];
+export const avatarsOf = (team: TeamSummary): string[] => team.groupsmember.map((member) => member.avatar);
 
 /** What a start or a join previews and the confirmation receives. */
 export interface StartFields {
@@ -93,12 +100,13 @@ export interface ChooserLists {
 
 /** The groups of the goods-spec data's `data` and all their items in one list, in reply order. */
 export function chooserLists(specData: unknown): ChooserLists {
-  const groups = isRecord(specData) && Array.isArray(specData.data) ? specData.data.filter(isRecord) : [];
+  const groups = records(readSpecGroup)(isRecord(specData) ? specData.data : undefined);
   return specListsOf({
-    specs: groups.map((g) => ({
-      id: g.id as string,
-      title: shown(g, 'title'),
-      items: Array.isArray(g.item) ? g.item : [],
+    specs: groups.map((group) => ({
+      id: group.id,
+      title: group.title,
+      // An item that names no group of its own belongs to the group it is listed in.
+      items: group.item.map((item) => ({ ...item, specid: item.specid || group.id })),
     })),
   });
 }
@@ -114,7 +122,8 @@ export interface ShownOption {
 export function optionOfReply(reply: unknown): ShownOption | undefined {
   const data = isRecord(reply) ? reply.data : undefined;
   if (!isRecord(data)) return undefined;
-  return { price: shown(data, 'price'), stock: shown(data, 'stock'), optionId: shown(data, 'id') };
+  const option = readAssistOption(data);
+  return { price: option.price, stock: option.stock, optionId: option.id };
 }
 
 // ------------------------------------------------------------------------------------- confirmation
@@ -122,9 +131,9 @@ export function optionOfReply(reply: unknown): ShownOption | undefined {
 export type GroupType = '1' | '0';
 
 /** The group type of the query's `v`, compared as text; missing counts as a start. */
-export const groupTypeOf = (v: unknown): GroupType => (shown({ v }, 'v') === '0' ? '0' : '1');
+export const groupTypeOf = (v: unknown): GroupType => (text(v) === '0' ? '0' : '1');
 
-export type OrderParams = Record<string, unknown> & {
+export type OrderParams = AssistOrderFields & {
   id: string;
   group_option_id: string;
   type: 'groups';
@@ -148,24 +157,22 @@ export function paramsOfQuery(query: Record<string, string | undefined>): OrderP
 }
 
 /** Stored or handed-back params: a record naming its goods. */
-export const isParams = (value: unknown): value is OrderParams => isRecord(value) && shown(value, 'id') !== '';
+export const isParams = (value: unknown): value is OrderParams => isRecord(value) && text(value.id) !== '';
 
-/** A chosen delivery address: a record with its id. */
-export const isChosenAddress = (value: unknown): value is Record<string, unknown> & { id: string | number } =>
-  isRecord(value) && shown(value, 'id') !== '';
+/** A chosen delivery address: a record with its id, handed on to the address card as it came. */
+export type ChosenAddress = Unread<AddressData> & { id: string | number };
+export const isChosenAddress = (value: unknown): value is ChosenAddress => isRecord(value) && text(value.id) !== '';
 
-/** The joiner's deposit: the plain half of the goods' price, with all its decimals (99.9 → "49.95"). */
-export function depositOf(price: unknown): string {
+/** The joiner's deposit: the plain half of the goods' price, with all its decimals ("99.9" → "49.95"). */
+export function depositOf(price: string): string {
   const cents = toCents(price);
   return cents === null ? '' : String(cents / 200);
 }
 
-export const payUrl = (placed: unknown, groupType: GroupType) =>
-  pageUrl('/pages/spell/pay', {
-    orderid: shown(placed, 'orderid'),
-    teamid: shown(placed, 'teamid'),
-    urlType: groupType,
-  });
+export const payUrl = (placed: unknown, groupType: GroupType) => {
+  const { orderid, teamid } = readAssistOrderPlaced(placed);
+  return pageUrl('/pages/spell/pay', { orderid, teamid, urlType: groupType });
+};
 
 /** The order list on 待付款, where the pay page's hardware back leads. */
 export const UNPAID_ORDERS = pageUrl(PAGES.orderList, { state: 1 });

@@ -4,12 +4,11 @@
 // the reply to the newest selection is shown, and "确认" waits for it, so the option sent is the one of
 // the selection on screen.
 import { reactive } from 'vue';
-import { isRecord, usePlatform } from '../../platform';
-import { useServices } from '../../services';
+import { usePlatform } from '../../platform';
+import { readAssistGoods, useServices, type AssistGoods } from '../../services';
 import { serverCalls } from '../../utils/call';
 import { chooseItem, defaultChoice, type SpecChild } from '../../mixins/specRules';
 import { beginsUrl, chooserLists, optionOfReply, previewFields, type ShownOption, type StartFields } from './buying';
-import { shown } from './spell';
 
 /** The goods check and the order preview, then the confirmation; one at a time. */
 export function useAssistStart() {
@@ -49,7 +48,7 @@ export function useAssistChooser(options: ChooserOptions) {
     specChildList: [] as SpecChild[],
     specSelected: [] as SpecChild[],
     picture: '',
-    goods: {} as Record<string, unknown>,
+    goods: readAssistGoods(undefined) as AssistGoods,
     groupType: 1 as 0 | 1,
     // Kept from one opening to the next until a new price arrives.
     option: { price: '', stock: '', optionId: '' } as ShownOption,
@@ -66,12 +65,12 @@ export function useAssistChooser(options: ChooserOptions) {
     const ticket = ++asked;
     if (!first) {
       // Nothing to choose: the goods' own price, confirmed without an option.
-      state.option = { price: shown(goods, 'groupsprice'), stock: shown(goods, 'stock'), optionId: '' };
+      state.option = { price: goods.groupsprice, stock: goods.stock, optionId: '' };
       pending = Promise.resolve();
       return;
     }
     pending = call
-      .shop(() => shopApi.selectOptions({ 'spec_id[]': first.id, groups_goods_id: shown(goods, 'id') }))
+      .shop(() => shopApi.selectOptions({ 'spec_id[]': first.id, groups_goods_id: goods.id }))
       .then((got) => {
         if (ticket !== asked || !got.ok) return;
         const option = optionOfReply(got.reply);
@@ -82,15 +81,15 @@ export function useAssistChooser(options: ChooserOptions) {
   const tell = () => options.onFormatDetail([...state.specSelected]);
 
   /** Opens the chooser on the goods-spec data for the goods and the group type (1 starts a team). */
-  function dialog(specData: unknown, _kind: unknown, goods: unknown, groupType: 0 | 1 = 1) {
+  function dialog(specData: unknown, _kind: unknown, goods: AssistGoods, groupType: 0 | 1 = 1) {
     const { specList, specChildList } = chooserLists(specData);
     state.show = true;
-    state.goods = isRecord(goods) ? goods : {};
+    state.goods = goods;
     state.groupType = groupType;
     state.quantity = 1;
     state.specList = specList;
     state.specChildList = specChildList;
-    state.picture = specChildList[0]?.thumb || shown(state.goods, 'thumb');
+    state.picture = specChildList[0]?.thumb || goods.thumb;
     state.specSelected = defaultChoice(specList, state.specChildList);
     priceQuery();
     tell();
@@ -99,7 +98,7 @@ export function useAssistChooser(options: ChooserOptions) {
   function select(index: number) {
     const item = state.specChildList[index];
     if (!item) return;
-    const chosen = chooseItem(state.specChildList, index, item.specid, shown(state.goods, 'thumb'));
+    const chosen = chooseItem(state.specChildList, index, item.specid, state.goods.thumb);
     state.specSelected = chosen.specSelected;
     state.picture = chosen.picture;
     priceQuery();
@@ -115,11 +114,11 @@ export function useAssistChooser(options: ChooserOptions) {
     await pending;
     const goods = state.goods;
     await start({
-      id: shown(goods, 'id'),
-      groupnum: shown(goods, 'groupnum'),
+      id: goods.id,
+      groupnum: goods.groupnum,
       optionId: state.option.optionId,
       heads: state.groupType,
-      teamid: shown(goods, 'teamid'),
+      teamid: goods.teamid,
     });
   }
 

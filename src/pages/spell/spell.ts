@@ -1,6 +1,7 @@
 // What the section's pages share: the addresses they open, the pictures they name, the category a row
-// hands to its lists, and how a reply's rows and fields read.
+// hands to its lists.
 import { isRecord, readJson, type JsonRead } from '../../platform';
+import { readAssistCategory, text, type AssistCategory } from '../../services';
 
 export const PAGES = {
   frame: '/pages/spell/index',
@@ -37,8 +38,6 @@ export const FRAME_ON_CATEGORIES = { PageCur: 'selectCity' } as const;
 /** The frame on the member's started teams, where the banners of the goods lists lead. */
 export const FRAME_ON_MY_STARTS = { PageCur: 'myCity', curren: 0 } as const;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** A field of a record shown as text: a number or a text, else nothing. */
 export const shown = (row: unknown, key: string) => (isRecord(row) ? text(row[key]) : '');
 
@@ -48,24 +47,22 @@ export function rowsOf(list: unknown): Record<string, unknown>[] {
   return all.filter(isRecord);
 }
 
-export interface Category {
-  id: string;
-  name: string;
-  [key: string]: unknown;
-}
-
-const isCategory = (value: unknown): value is Category =>
+/** A category a row handed over as JSON in `item`: a record with an id and, if any, a name in text. */
+const isCategory = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && text(value.id) !== '' && (value.name === undefined || typeof value.name === 'string');
 
 /** The category a row handed over as JSON in `item`: "分类缺失", "分类格式错误" or "分类内容有误" when it cannot be used. */
-export function readCategory(item: unknown): JsonRead<Category> {
+export function readCategory(item: unknown): JsonRead<AssistCategory> {
   const read = readJson(item, isCategory, '分类');
-  return read.ok ? { ok: true, value: { ...read.value, id: text(read.value.id), name: read.value.name ?? '' } } : read;
+  return read.ok ? { ok: true, value: readAssistCategory(read.value) } : read;
 }
 
-/** The categories of a `sendCateGorys` reply (`categorys`, with `total`); nothing for a refusal. */
+/**
+ * The categories of a `sendCateGorys` reply (`categorys`, with `total`), each as the server sent it: a row
+ * opens its lists with the category whole; nothing for a refusal.
+ */
 export function categoryRows(reply: unknown): { rows: Record<string, unknown>[]; total?: unknown } | undefined {
   if (!isRecord(reply) || (reply.error !== 0 && reply.error !== '0') || !Array.isArray(reply.categorys))
     return undefined;
-  return { rows: rowsOf(reply.categorys), total: reply.total };
+  return { rows: reply.categorys.filter(isRecord), total: reply.total };
 }
