@@ -1,16 +1,17 @@
 // When each counting row of a list ends. A row's seconds are counted from the moment its page arrived,
 // so a later page leaves the earlier rows' ends alone and every clock shows what is left of its own.
+import type { MyTeam } from '../../services';
 import { countSecondsOf } from './myTeams';
 
 export interface Deadlines {
   /** Notes the end of every counting row not seen before. */
-  take(rows: readonly object[]): void;
+  take(rows: readonly MyTeam[]): void;
   /** Seconds left of a row's count, from now; -1 once it is over (or for a row that does not count). */
-  secondsLeft(row: object): number;
+  secondsLeft(row: MyTeam): number;
 }
 
 export function createDeadlines(now: () => number): Deadlines {
-  const ends = new WeakMap<object, number>();
+  const ends = new WeakMap<MyTeam, number>();
   return {
     take(rows) {
       const at = now();

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { readMyTeam, readTeamFigures } from '../../services';
 import { badgeText, buttonsOf, countSecondsOf, rowPartsOf, tabIndexOf, timeBoxOf, type ListKind } from './myTeams';
 
+// Each rule meets the server's rows as the list's reader gives them: it must keep the forms the rules tell
+// apart (a text "0" is not the number 0).
 describe('timeBoxOf', () => {
   const count = (label: string, seconds: number) => ({ kind: 'count', label, seconds });
   const text = (t: string) => ({ kind: 'text', text: t });
@@ -33,13 +36,13 @@ describe('timeBoxOf', () => {
     ['a text "0" expiry', { success: '0', lasttime: '0' }, none],
     ['an empty row', {}, none],
     ['no row', null, none],
-  ])('%s', (_name, row, box) => expect(timeBoxOf(row)).toEqual(box));
+  ])('%s', (_name, row, box) => expect(timeBoxOf(readMyTeam(row))).toEqual(box));
 
   it('counts each row from its own seconds: refund time when succeeded, expiry time otherwise', () => {
     expect([
-      countSecondsOf({ success: '1', refundtime: 30, lasttime: 99 }),
-      countSecondsOf({ success: '0', refundtime: 30, lasttime: 99 }),
-      countSecondsOf({ success: '0', lasttime: 0 }),
+      countSecondsOf(readMyTeam({ success: '1', refundtime: 30, lasttime: 99 })),
+      countSecondsOf(readMyTeam({ success: '0', refundtime: 30, lasttime: 99 })),
+      countSecondsOf(readMyTeam({ success: '0', lasttime: 0 })),
     ]).toEqual([30, 99, null]);
   });
 });
@@ -60,7 +63,7 @@ describe('buttonsOf', () => {
     ['`jianli_status` 0 as a number is not "0"', 3, { ...due, jianli_status: 0 }, ['refund']],
     ['a failed join: the refund only', 3, { ...due, success: '-1' }, ['refund']],
     ['a failed join inside the wait', 3, { ...due, success: '-1', refundtime: 60 }, []],
-  ])('%s', (_name, kind, row, buttons) => expect(buttonsOf(kind, row)).toEqual(buttons));
+  ])('%s', (_name, kind, row, buttons) => expect(buttonsOf(kind, readMyTeam(row))).toEqual(buttons));
 });
 
 describe('rowPartsOf', () => {
@@ -74,7 +77,7 @@ describe('rowPartsOf', () => {
       { resultPicture: '/static/pinErr.png', avatars: false, memberRedPacket: true, reward: true },
     ],
     ['a join without a members’ red packet', 3, { success: '1', groupmemberredpack: 0 }, { memberRedPacket: false }],
-  ])('%s', (_name, kind, row, parts) => expect(rowPartsOf(kind, row)).toMatchObject(parts));
+  ])('%s', (_name, kind, row, parts) => expect(rowPartsOf(kind, readMyTeam(row))).toMatchObject(parts));
 });
 
 describe('badges and tab indexes', () => {
@@ -87,7 +90,7 @@ describe('badges and tab indexes', () => {
     [undefined, ''],
     ['x', ''],
   ])('figure %s shows the badge "%s"', (value, shown) =>
-    expect(badgeText({ zltotal0: value }, 'zltotal0')).toBe(shown),
+    expect(badgeText(readTeamFigures({ zltotal0: value }), 'zltotal0')).toBe(shown),
   );
 
   it.each([

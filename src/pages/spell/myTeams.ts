@@ -1,7 +1,10 @@
 // The member's own teams on the 我的助力 tab: its four tabs, the figures and badges, the order
 // shortcuts, and for each row its time box, its buttons and what else it shows. `success`,
 // `refundstate` and `jianli_status` are compared as texts; `lasttime` and `refundtime` as numbers, so a
-// text "0" is neither above 0 nor 0 and such a row shows no time box and no refund.
+// text "0" is neither above 0 nor 0 and such a row shows no time box and no refund. The rules take the rows
+// as their reader gives them (`readMyTeam`), which keeps these fields in the form they came.
+import { isRecord } from '../../platform';
+import type { MyTeam, TeamFigures } from '../../services';
 import { readSeconds } from '../../components/countdown';
 
 /** The list a tab shows: 0 the started teams (`groupsTeam`), 1 the joined teams (`groupsTeamZl`). */
@@ -51,10 +54,9 @@ export function tabIndexOf(value: unknown): ListKind | null {
 }
 
 /** A badge's text: the figure when it is above 0, else nothing. */
-export function badgeText(figures: unknown, key: FigureKey): string {
-  const value = typeof figures === 'object' && figures !== null ? (figures as Record<string, unknown>)[key] : undefined;
-  const n = readSeconds(value);
-  return n !== null && n > 0 ? String(value).trim() : '';
+export function badgeText(figures: TeamFigures, key: FigureKey): string {
+  const n = readSeconds(figures[key]);
+  return n !== null && n > 0 ? figures[key].trim() : '';
 }
 
 /** The order shortcuts: picture under `$imgs`, and the tab of the assistance order list they open. */
@@ -88,11 +90,6 @@ export const MY_TEXTS = {
   awardPicture: '/static/lingjiang.png',
 } as const;
 
-type Row = Record<string, unknown>;
-
-const field = (row: unknown, key: string): unknown =>
-  typeof row === 'object' && row !== null ? (row as Row)[key] : undefined;
-
 /** Above 0 as the number it reads as (a number or a numeric text). */
 const above0 = (value: unknown) => {
   const n = readSeconds(value);
@@ -100,21 +97,19 @@ const above0 = (value: unknown) => {
 };
 /** Exactly the number 0. */
 const isZero = (value: unknown) => value === 0;
-const succeeded = (row: unknown) => field(row, 'success') === '1';
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const succeeded = (row: MyTeam) => row.success === '1';
 
 export type TimeBox =
   { kind: 'count'; label: string; seconds: number } | { kind: 'text'; text: string } | { kind: 'none' };
 
 /** The head's time box: the first case that holds, or none. */
-export function timeBoxOf(row: unknown): TimeBox {
-  const refundtime = field(row, 'refundtime');
-  const lasttime = field(row, 'lasttime');
+export function timeBoxOf(row: MyTeam): TimeBox {
+  const { refundtime, lasttime } = row;
   if (succeeded(row)) {
     if (above0(refundtime)) return { kind: 'count', label: MY_TEXTS.refundTime, seconds: readSeconds(refundtime)! };
     if (isZero(refundtime)) {
-      const done = field(row, 'refundstate') === '1';
-      return { kind: 'text', text: `${done ? MY_TEXTS.refunded : MY_TEXTS.refundDue}${shown(field(row, 'o_price'))}` };
+      const done = row.refundstate === '1';
+      return { kind: 'text', text: `${done ? MY_TEXTS.refunded : MY_TEXTS.refundDue}${row.o_price}` };
     }
     return { kind: 'none' };
   }
@@ -124,7 +119,7 @@ export function timeBoxOf(row: unknown): TimeBox {
 }
 
 /** The seconds a row's count-down starts from: `refundtime` for a succeeded team, `lasttime` otherwise. */
-export function countSecondsOf(row: unknown): number | null {
+export function countSecondsOf(row: MyTeam): number | null {
   const box = timeBoxOf(row);
   return box.kind === 'count' ? box.seconds : null;
 }
@@ -132,15 +127,15 @@ export function countSecondsOf(row: unknown): number | null {
 export type RowButton = 'claim' | 'refund';
 
 /** The money may be taken back: the refund wait is over (0 or no `refundtime`) and it has not gone back. */
-const refundable = (row: unknown) => {
-  const refundtime = field(row, 'refundtime');
-  return (isZero(refundtime) || refundtime === undefined || refundtime === null) && field(row, 'refundstate') !== '1';
+const refundable = (row: MyTeam) => {
+  const { refundtime } = row;
+  return (isZero(refundtime) || refundtime === undefined || refundtime === null) && row.refundstate !== '1';
 };
 
 /** The buttons of a row's money line, in order. */
-export function buttonsOf(kind: ListKind, row: unknown): RowButton[] {
+export function buttonsOf(kind: ListKind, row: MyTeam): RowButton[] {
   const buttons: RowButton[] = [];
-  if (kind === 3 && field(row, 'jianli_status') === '0' && succeeded(row)) buttons.push('claim');
+  if (kind === 3 && row.jianli_status === '0' && succeeded(row)) buttons.push('claim');
   if ((kind === 1 || kind === 3) && refundable(row)) buttons.push('refund');
   return buttons;
 }
@@ -159,25 +154,27 @@ export interface RowParts {
 }
 
 /** What a row shows besides its head and money line. */
-export function rowPartsOf(kind: ListKind, row: unknown): RowParts {
+export function rowPartsOf(kind: ListKind, row: MyTeam): RowParts {
   const ended = kind === 1 || kind === 3;
   return {
     resultPicture: ended ? (succeeded(row) ? MY_TEXTS.okPicture : MY_TEXTS.failedPicture) : null,
     avatars: kind !== 3,
-    memberRedPacket: kind === 3 && above0(field(row, 'groupmemberredpack')),
+    memberRedPacket: kind === 3 && above0(row.groupmemberredpack),
     missing: kind === 0 || kind === 2,
     reward: kind === 3,
   };
 }
 
 /** The head's red-packet amount, shown when the starter set one. */
-export function headRedPacket(row: unknown): string {
-  const value = field(row, 'groupmemberredpack');
-  return above0(value) ? shown(value) : '';
+export function headRedPacket(row: MyTeam): string {
+  const value = row.groupmemberredpack;
+  return above0(value) ? String(value) : '';
 }
 
 const SYSTEM_ERROR = '系统异常';
-const messageOf = (reply: Row) => {
+/** A field of a reply that may be anything. */
+const field = (reply: unknown, key: string): unknown => (isRecord(reply) ? reply[key] : undefined);
+const messageOf = (reply: Record<string, unknown>) => {
   const result = field(reply, 'result');
   const own = field(result, 'message') ?? reply.message;
   return typeof own === 'string' && own !== '' ? own : SYSTEM_ERROR;
@@ -190,8 +187,8 @@ const messageOf = (reply: Row) => {
 export function claimOutcome(
   reply: unknown,
 ): { ok: true } | { ok: false; message: string } | { ok: false; silent: true } {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { ok: false, silent: true };
-  const record = reply as Row;
+  if (!isRecord(reply)) return { ok: false, silent: true };
+  const record = reply;
   if (record.status !== undefined) {
     return record.status === 0 || record.status === '0' ? { ok: false, message: messageOf(record) } : { ok: true };
   }
@@ -200,15 +197,8 @@ export function claimOutcome(
 }
 
 /** What a refused members' red packet shows: its `result.message`, else its `message`, else "系统异常". */
-export const redPacketRefusal = (reply: unknown): string =>
-  typeof reply === 'object' && reply !== null ? messageOf(reply as Row) : SYSTEM_ERROR;
+export const redPacketRefusal = (reply: unknown): string => (isRecord(reply) ? messageOf(reply) : SYSTEM_ERROR);
 
 /** A row's members, for the avatars: each picture, or the logo for a member without one. */
-export function avatarsOf(row: unknown): string[] {
-  const members = field(row, 'groupsmember');
-  if (!Array.isArray(members)) return [];
-  return members.map((member) => {
-    const avatar = field(member, 'avatar');
-    return typeof avatar === 'string' && avatar !== '' ? avatar : MY_TEXTS.noAvatar;
-  });
-}
+export const avatarsOf = (row: MyTeam): string[] =>
+  row.groupsmember.map((member) => member.avatar || MY_TEXTS.noAvatar);

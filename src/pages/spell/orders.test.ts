@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../tests/harness';
 import { failuresAndExpiry, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
+import { readPinOrderDetail } from '../../services';
 import { detailBars, rowButtons } from './orders';
 
 beforeAll(async () => (await mountPage('pages/spell/legend')).unmount(), 120_000);
@@ -36,7 +37,8 @@ describe('assistance order buttons and bars', () => {
     ['待退款', ['查看进度', '撤销申请']],
     ['交易完成', []],
     ['退款中', null],
-    [undefined, null],
+    // A row without its state text reads as the empty text.
+    ['', null],
   ])('%s offers %j', (statusstr, texts) => {
     expect(rowButtons(statusstr)?.map((b) => b.text) ?? null).toEqual(texts);
   });
@@ -53,7 +55,7 @@ describe('assistance order buttons and bars', () => {
     [{ status: '1', refundstate: '1' }, [['查看进度', '撤销申请']]],
     [{ status: '3' }, []],
   ])('the detail of %j shows the bars %j', (order, bars) => {
-    expect(detailBars(order).map((bar) => bar.map((b) => b.text))).toEqual(bars);
+    expect(detailBars(readPinOrderDetail({ order }).order).map((bar) => bar.map((b) => b.text))).toEqual(bars);
   });
 });
 

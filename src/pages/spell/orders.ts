@@ -1,8 +1,9 @@
 // The assistance orders: the buttons a row's state text offers, the pages a row and the detail open,
 // the record the evaluation page reads, and the detail's two bars.
 import { isRecord, pageUrl } from '../../platform';
+import { readPinOrderDetail, type AssistOrderRow, type PinOrderDetail } from '../../services';
 import { ORDER_BUTTON_TEXTS, ORDER_LIST_TEXTS, type OrderAction } from '../../utils/orderTabs';
-import { PAGES, shown } from './spell';
+import { PAGES } from './spell';
 
 export const ORDER_TEXTS = {
   ...ORDER_LIST_TEXTS,
@@ -22,51 +23,45 @@ const ROW_BUTTONS: Record<string, RowAction[]> = {
 };
 
 /** The button bar of a state text: its buttons (an empty bar for some), or null for a text outside the table. */
-export function rowButtons(statusstr: unknown): { action: RowAction; text: string }[] | null {
-  if (typeof statusstr !== 'string' || !Object.hasOwn(ROW_BUTTONS, statusstr)) return null;
+export function rowButtons(statusstr: string): { action: RowAction; text: string }[] | null {
+  if (!Object.hasOwn(ROW_BUTTONS, statusstr)) return null;
   return ROW_BUTTONS[statusstr].map((action) => ({ action, text: ORDER_BUTTON_TEXTS[action] }));
 }
 
 /** What the evaluation page reads of an order: its id, what was paid and its goods in the mall order's form. */
-export function evaluationRecord(row: Record<string, unknown>) {
+export function evaluationRecord(row: AssistOrderRow) {
   const line = {
-    goodsid: shown(row, 'goodsid'),
-    thumb: shown(row, 'thumb'),
-    title: shown(row, 'title'),
-    optiontitle: shown(row, 'option_name'),
-    price: shown(row, 'groupsprice'),
-    total: shown(row, 'goodsnum'),
+    goodsid: row.goodsid,
+    thumb: row.thumb,
+    title: row.title,
+    optiontitle: row.option_name,
+    price: row.groupsprice,
+    total: row.goodsnum,
   };
-  return {
-    id: shown(row, 'id'),
-    orderno: shown(row, 'orderno'),
-    price: shown(row, 'price'),
-    goods: [{ goods: [line] }],
-  };
+  return { id: row.id, orderno: row.orderno, price: row.price, goods: [{ goods: [line] }] };
 }
 
 export const orderUrls = {
-  detail: (id: unknown) => pageUrl(PAGES.orderDetail, { id: shown({ id }, 'id') }),
-  pay: (id: unknown) => pageUrl(PAGES.pay, { orderid: shown({ id }, 'id'), status: 0 }),
-  logistics: (id: unknown) => pageUrl('/pages/order/component/lookAddress', { id: shown({ id }, 'id'), status: 1 }),
-  evaluate: (row: Record<string, unknown>) =>
-    pageUrl('/pages/order/component/setEvalation', { data: evaluationRecord(row) }),
-  progress: (id: unknown) => pageUrl('/pages/order/component/schedule', { id: shown({ id }, 'id') }),
-  mallPay: (id: unknown) => pageUrl('/pages/money/pay', { orderid: shown({ id }, 'id') }),
+  detail: (id: string) => pageUrl(PAGES.orderDetail, { id }),
+  pay: (id: string) => pageUrl(PAGES.pay, { orderid: id, status: 0 }),
+  logistics: (id: string) => pageUrl('/pages/order/component/lookAddress', { id, status: 1 }),
+  evaluate: (row: AssistOrderRow) => pageUrl('/pages/order/component/setEvalation', { data: evaluationRecord(row) }),
+  progress: (id: string) => pageUrl('/pages/order/component/schedule', { id }),
+  mallPay: (id: string) => pageUrl('/pages/money/pay', { orderid: id }),
   mallList: (state: number) => pageUrl('/pages/order/allOrder', { state }),
 };
 
 export type DetailAction = 'cancel' | 'pay' | 'progress' | 'withdraw';
 
 /** The detail's two bars, each on its own: awaiting payment, and an after-sale request running. */
-export function detailBars(order: unknown): { action: DetailAction; text: string }[][] {
+export function detailBars(order: PinOrderDetail['order']): { action: DetailAction; text: string }[][] {
   const bars: { action: DetailAction; text: string }[][] = [];
-  if (shown(order, 'status') === '0')
+  if (order.status === '0')
     bars.push([
       { action: 'cancel', text: '取消订单' },
       { action: 'pay', text: '订单支付' },
     ]);
-  if (shown(order, 'refundstate') === '1')
+  if (order.refundstate === '1')
     bars.push([
       { action: 'progress', text: '查看进度' },
       { action: 'withdraw', text: '撤销申请' },
@@ -74,13 +69,8 @@ export function detailBars(order: unknown): { action: DetailAction; text: string
   return bars;
 }
 
-/** A detail reply's parts as records; a missing part reads as empty, and `goods` as an empty list says the goods was removed. */
-export function detailParts(reply: unknown) {
-  const r = isRecord(reply) ? reply : {};
-  return {
-    order: isRecord(r.order) ? r.order : {},
-    goods: isRecord(r.goods) ? r.goods : {},
-    address: isRecord(r.address) ? r.address : undefined,
-    removed: Array.isArray(r.goods) && r.goods.length === 0,
-  };
+/** A detail reply read: a missing part reads as empty, and `goods` as an empty list says the goods was removed. */
+export function detailParts(reply: unknown): PinOrderDetail & { removed: boolean } {
+  const goods = isRecord(reply) ? reply.goods : undefined;
+  return { ...readPinOrderDetail(reply), removed: Array.isArray(goods) && goods.length === 0 };
 }

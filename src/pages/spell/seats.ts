@@ -1,10 +1,8 @@
 // The seats of a team, as the join page and the team detail draw them: the members in their order, then
 // the empty seats, four to a row, with a connecting line after every seat but the last and each fourth.
+import { list, readTeamMember, type TeamMember } from '../../services';
 
-export interface SeatMember {
-  avatar: string;
-  nickname: string;
-}
+export type SeatMember = TeamMember;
 
 export interface Seat {
   /** null for an empty seat ("?"). */
@@ -17,8 +15,6 @@ export const SEATS_PER_ROW = 4;
 /** Teams have at most 20 seats; a size far beyond that is a broken reply, not a team to draw. */
 export const MAX_SEATS = 100;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** A whole number of seats from a number or its text; anything else, or less than 0, is none. */
 function seatCount(groupnum: unknown): number {
   const n = typeof groupnum === 'number' ? groupnum : typeof groupnum === 'string' ? Number(groupnum.trim()) : NaN;
@@ -26,13 +22,7 @@ function seatCount(groupnum: unknown): number {
 }
 
 /** The members of a reply's `groupsmember`: each entry's picture and name (an entry without them shows none). */
-export function membersOf(groupsmember: unknown): SeatMember[] {
-  if (!Array.isArray(groupsmember)) return [];
-  return groupsmember.map((entry) => {
-    const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-    return { avatar: text(record.avatar), nickname: text(record.nickname) };
-  });
-}
+export const membersOf = list(readTeamMember);
 
 /**
  * `groupnum` seats: the members first, in their order, then empty seats. With more members than seats

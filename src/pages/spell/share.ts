@@ -4,8 +4,9 @@
 import { isRecord, pageUrl, readStored, usePlatform } from '../../platform';
 import { useSettings } from '../../config';
 import { useHelpers } from '../../helpers';
+import { row, text } from '../../services';
 import { STORAGE_KEYS, useStore } from '../../store';
-import { PAGES, shown } from './spell';
+import { PAGES } from './spell';
 
 export const SHARE_TEXTS = {
   notLoggedIn: '当前未登录，无法分享到小程序！',
@@ -17,6 +18,9 @@ export const shareTitleOf = (title: string, num: string) => `帮我助力免费�
 
 /** The join page the card opens, with the sharer's id. */
 export const sharePathOf = (teamid: string, memberId: string) => pageUrl(PAGES.helps, { teamid, pId: memberId });
+
+/** What a card shows of a team. */
+const readShared = row({ thumb: text, title: text, teamid: text, num: text });
 
 export function useTeamShare() {
   const platform = usePlatform();
@@ -48,13 +52,13 @@ export function useTeamShare() {
     await card(compressed.value.tempFilePath, shareTitleOf(title, num), sharePathOf(teamid, memberId()));
   }
 
-  const memberId = () => shown(store.userInfo, 'id');
+  const memberId = () => (store.userInfo ? text(store.userInfo.id) : '');
 
-  /** Shares a team to a WeChat chat. */
-  async function partake(row: Record<string, unknown>) {
+  /** Shares a team (a row of the member's teams, as the server sent it or as read) to a WeChat chat. */
+  async function partake(team: unknown) {
     const identity = readStored(platform.storage, STORAGE_KEYS.openid, isRecord);
-    if (!identity || !shown(identity, 'openid')) return void $api.msg(SHARE_TEXTS.notLoggedIn);
-    const [picture, title, teamid, num] = ['thumb', 'title', 'teamid', 'num'].map((key) => shown(row, key));
+    if (!identity || !text(identity.openid)) return void $api.msg(SHARE_TEXTS.notLoggedIn);
+    const { thumb: picture, title, teamid, num } = readShared(team);
     const shared = await card(picture, shareTitleOf(title, num), sharePathOf(teamid, memberId()));
     // A share that went through is not sent twice.
     if (!shared.ok) await errShare(picture, title, teamid, num);

@@ -38,15 +38,6 @@ export const FRAME_ON_CATEGORIES = { PageCur: 'selectCity' } as const;
 /** The frame on the member's started teams, where the banners of the goods lists lead. */
 export const FRAME_ON_MY_STARTS = { PageCur: 'myCity', curren: 0 } as const;
 
-/** A field of a record shown as text: a number or a text, else nothing. */
-export const shown = (row: unknown, key: string) => (isRecord(row) ? text(row[key]) : '');
-
-/** The rows of a list prop or reply field: a list, or the values of a record; only records are rows. */
-export function rowsOf(list: unknown): Record<string, unknown>[] {
-  const all = Array.isArray(list) ? list : isRecord(list) ? Object.values(list) : [];
-  return all.filter(isRecord);
-}
-
 /** A category a row handed over as JSON in `item`: a record with an id and, if any, a name in text. */
 const isCategory = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && text(value.id) !== '' && (value.name === undefined || typeof value.name === 'string');
