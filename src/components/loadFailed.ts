@@ -1,7 +1,7 @@
 // What a page shows when its main record did not arrive: the reason in the member's words, read from how
 // the call ended.
 import { LOGIN_EXPIRED_TEXT, NETWORK_ERROR_TEXT } from '../services/request';
-import { SYSTEM_ERROR_TEXT, endedOnExpiredLogin, type Called } from '../utils/call';
+import { SYSTEM_ERROR_TEXT, type Called } from '../utils/call';
 
 export const LOAD_FAILED_TEXTS = {
   title: '加载失败',
@@ -16,6 +16,6 @@ export const LOAD_FAILED_TEXTS = {
 export function failureText(called: Called<unknown, unknown>): string {
   if (called.ok) return SYSTEM_ERROR_TEXT;
   if (called.reason === 'failed' || called.reason === 'invalid') return called.message;
-  if (endedOnExpiredLogin(called)) return LOGIN_EXPIRED_TEXT;
+  if (called.reason === 'expired') return LOGIN_EXPIRED_TEXT;
   return NETWORK_ERROR_TEXT;
 }

@@ -19,4 +19,4 @@ export function providePlatform(app: App, platform: Platform): void {
 export * from './host/context';
 export { pageUrl, parseUrl } from './host/url';
 export { isList, isRecord, readJson, readStored, type Guard, type JsonRead, type StorageReader } from './host/json';
-export * from './host/paging';
+export type { ListControl } from './host/listControl';

@@ -585,7 +585,7 @@ export type SpikeGoods = {
   percent?: NumText;
   [key: string]: unknown;
 };
-export type CartList = { merch_list?: unknown };
+export type CartList = { merch_list?: unknown; total?: NumText };
 /** The reply of order creation, taken whole by the confirmation page. */
 export type ProvisionalOrder = Record<string, unknown>;
 export type OrderCalc = { price?: NumText; totalhuiquan?: NumText; realprice?: NumText };

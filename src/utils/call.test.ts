@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isRecord } from '../platform';
-import { endedOnExpiredLogin, serverCalls, type CallOptions, type MainReplyLike, type ShopReplyLike } from './call';
+import { serverCalls, type CallOptions, type MainReplyLike, type ShopReplyLike } from './call';
 
 /** A feedback that writes down what the member sees, in order. */
 function recorder() {
@@ -33,7 +33,7 @@ describe('a main-API call', () => {
     ],
     ['a refusal without a message', answers({ code: 5 }), { ok: false, reason: 'failed', message: '' }, []],
     ['a reply without a body', answers({}), { ok: false, reason: 'empty' }, []],
-    ['an expired login', answers(expired), { ok: false, reason: 'empty' }, []],
+    ['an expired login', answers(expired), { ok: false, reason: 'expired' }, []],
     ['an error page', answers('<html>502</html>'), { ok: false, reason: 'empty' }, []],
     ['a store action that got no reply', answers(undefined), { ok: false, reason: 'empty' }, []],
     ['a network failure', rejects, { ok: false, reason: 'offline' }, []],
@@ -133,13 +133,17 @@ describe('a shop call', () => {
 describe('an expired login', () => {
   const shopExpired = { ...expired, data: { error: -3, message: '登录失效' } };
   it.each([
-    ['main API', answers(expired), true],
-    ['shop backend', answers(shopExpired), true],
-    ['a reply without a body', answers({}), false],
-    ['a refusal', answers({ code: 5, msg: '余额不足' }), false],
-    ['a network failure', rejects, false],
-  ])('%s', async (_name, request, ended) => {
-    const { calls } = recorder();
-    expect(endedOnExpiredLogin(await calls.api(request))).toBe(ended);
+    ['main API', 'api', answers(expired), 'expired'],
+    ['shop backend', 'shop', answers(shopExpired), 'expired'],
+    ['a reply without a body', 'api', answers({}), 'empty'],
+    ['a reply whose data holds a code of its own', 'api', answers({ code: 0, data: { code: -2 } }), undefined],
+    ['a refusal whose data holds an expired code', 'shop', answers({ error: 2, data: { error: -3 } }), 'failed'],
+    ['a network failure', 'api', rejects, 'offline'],
+  ] as const)('%s', async (_name, door, request, reason) => {
+    const { seen, calls } = recorder();
+    const got = door === 'api' ? await calls.api(request) : await calls.shop(request);
+    expect(got.ok ? undefined : got.reason).toBe(reason);
+    // The client has shown its notice; the call says nothing more.
+    if (reason === 'expired') expect(seen).toEqual([]);
   });
 });

@@ -20,15 +20,19 @@ export type ShopReplyLike = { error?: unknown; message?: unknown };
  * - ok: the server said yes; `data` is the main API's `data`, or the whole shop reply.
  * - failed: the server said no; `message` is its `msg`/`message` or the fallback (shown unless `toast: false`).
  * - invalid: the server said yes, but with data the `check` refused; `message` is the fallback.
- * - empty: a reply came that carries no verdict: no body, an expired login, a page that is not JSON. The
- *   request client has spoken; nothing more is shown.
+ * - empty: a reply came that carries no verdict: no body (the client has shown "网络错误"), a page that is
+ *   not JSON. Nothing more is shown.
+ * - expired: the login has expired; the client has shown its notice and leads to the login page, so a
+ *   chain of loads stops here instead of asking again and again.
  * - offline: the request failed without a reply (the client has shown "网络错误").
  */
 export type Called<R, D> =
   | { ok: true; data: D; reply: R }
   | { ok: false; reason: 'failed' | 'invalid'; reply: R; message: string }
-  | { ok: false; reason: 'empty'; reply: unknown }
-  | { ok: false; reason: 'offline' };
+  | { ok: false; reason: 'empty' | 'expired' | 'offline' };
+
+/** A call that went well. */
+export type CalledOk<R, D> = Extract<Called<R, D>, { ok: true }>;
 
 export interface CallOptions {
   /** Shows the loading indicator with this title during the call (`true`: one without text). */
@@ -86,8 +90,9 @@ export function serverCalls(feedback: Pick<Feedback, 'showLoading' | 'hideLoadin
     }
     if (loading !== undefined || endsLoading) lowerIndicator(feedback);
     if (offline) return { ok: false, reason: 'offline' };
-    // No verdict: the client's empty result, an expired login's whole response, a body that is not JSON.
-    if (!isRecord(reply) || reply[dialect.verdict] === undefined) return { ok: false, reason: 'empty', reply };
+    if (isExpiredLogin(reply)) return { ok: false, reason: 'expired' };
+    // No verdict: the client's empty result, a body that is not JSON.
+    if (!isRecord(reply) || reply[dialect.verdict] === undefined) return { ok: false, reason: 'empty' };
     let ended: Called<unknown, unknown>;
     if (reply[dialect.verdict] !== 0) {
       const own = reply[dialect.message];
@@ -108,11 +113,11 @@ export function serverCalls(feedback: Pick<Feedback, 'showLoading' | 'hideLoadin
 }
 
 /**
- * Whether a call ended on an expired login: the request client has shown its notice and leads to the
- * login page, so a chain of loads stops there instead of asking again and again.
+ * The request client hands an expired login over as the platform's whole response, whose body holds the
+ * verdict (`code` -2 or `error` -3), so that a caller reading `code` or `error` finds none; the outcome says
+ * `expired`, and no page digs into the response.
  */
-export function endedOnExpiredLogin(called: Called<unknown, unknown>): boolean {
-  if (called.ok || called.reason !== 'empty' || !isRecord(called.reply)) return false;
-  const body = called.reply.data;
-  return isRecord(body) && (body.code === -2 || body.error === -3);
+function isExpiredLogin(reply: unknown): boolean {
+  if (!isRecord(reply) || reply.code !== undefined || reply.error !== undefined || !isRecord(reply.data)) return false;
+  return reply.data.code === -2 || reply.data.error === -3;
 }

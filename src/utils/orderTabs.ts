@@ -1,7 +1,8 @@
 // The six state tabs that the mall's and the assistance section's order lists share, what each sends as
 // `status`, the tab a query's `state` opens, their shared texts, and the tabbed list itself.
 import { ref } from 'vue';
-import { useShopPaging, type Feedback, type ShopPageFields } from '../platform';
+import { type Feedback } from '../platform';
+import { useShopPaging, type ShopPageFields } from './paging';
 import { serverCalls, type ShopReplyLike } from './call';
 
 export interface OrderTab {

@@ -18,6 +18,8 @@ export const PULL_DELAY_MS = 1000;
  * list shows its empty tip instead of an older list. Everything else goes on as it came: a reply without a
  * body or no connection leaves the rows as they were, with the list's retry line.
  */
-export function emptyOnRefusal(outcome: Called<unknown, unknown>, pageNum: number): unknown {
-  return pageNum === 1 && !outcome.ok && outcome.reason === 'failed' ? { code: 0, data: [] } : outcome;
+export function emptyOnRefusal<R, T>(outcome: Called<R, T[] | undefined>, pageNum: number): Called<R, T[] | undefined> {
+  return pageNum === 1 && !outcome.ok && outcome.reason === 'failed'
+    ? { ok: true, data: [], reply: outcome.reply }
+    : outcome;
 }

@@ -3,8 +3,9 @@
 // refused page shows the server's message unless the page says otherwise; an answer that a reload has
 // overtaken is dropped.
 import { computed } from 'vue';
-import { isRecord, useMainPaging, usePlatform, type MainPageFields } from '../../platform';
-import { serverCalls, type MainReplyLike } from '../../utils/call';
+import { isRecord, usePlatform } from '../../platform';
+import { useMainPaging, type MainPageFields } from '../../utils/paging';
+import { serverCalls, type Called, type MainReplyLike } from '../../utils/call';
 import { useTimers } from '../../utils/timers';
 import { PULL_RELOAD_MS } from './ledger';
 
@@ -27,11 +28,12 @@ export function useRecordList(options: RecordListOptions) {
     fetch: async (fields: MainPageFields) => {
       const loading = indicator;
       indicator = undefined;
-      const got = await call.api(() => options.fetch(fields), { loading, toast: options.toast ?? true });
+      const got: Called<MainReplyLike, unknown[] | undefined> = await call.api(() => options.fetch(fields), {
+        loading,
+        toast: options.toast ?? true,
+      });
       const wait = options.showAfter;
-      if (wait && fields.pageNum === 1 && got.ok) {
-        await new Promise((resolve) => timers.later(() => resolve(undefined), wait));
-      }
+      if (wait && fields.pageNum === 1 && got.ok) await timers.wait(wait);
       return got;
     },
   });

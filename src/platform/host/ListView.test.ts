@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, onMounted, ref } from 'vue';
 import { mountComponent } from '../../../tests/component';
 import ListView from './ListView.vue';
-import type { ListControl } from './paging';
+import type { ListControl } from './listControl';
 
 // A page that drives the control by hand: it records what the control asks for and answers when the test says.
 function byHand(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {

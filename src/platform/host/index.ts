@@ -7,4 +7,3 @@ export * from './layers';
 export { default as PageHostView } from './PageHost.vue';
 export { default as ListView } from './ListView.vue';
 export { default as WebView } from './WebView.vue';
-export * from './paging';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { mountComponent } from '../../../tests/component';
-import ListView from './ListView.vue';
-import { serverCalls } from '../../utils/call';
-import { mainRows, shopRows, useMainPaging, useShopPaging, type ShopPageFields } from './paging';
+import { mountComponent } from '../../tests/component';
+import ListView from '../platform/host/ListView.vue';
+import { usePlatform } from '../platform';
+import { serverCalls, type MainReplyLike } from './call';
+import { mainRows, shopRows, useMainPaging, useShopPaging, type ShopListReply, type ShopPageFields } from './paging';
 
 type Row = { id: string };
 const rowsOf = (tag: string, n: number, from = 0): Row[] =>
@@ -16,17 +17,21 @@ function shopList(options: { delay?: number; size?: 'pageSize' | 'pagesize'; aut
   let paging!: ReturnType<typeof useShopPaging<Row>>;
   const Page = defineComponent({
     setup() {
+      const call = serverCalls(usePlatform().feedback);
       paging = useShopPaging<Row>({
         delay: options.delay,
         size: options.size,
         fetch: (fields) =>
-          new Promise((resolve, reject) => {
-            asked.push({
-              fields: { ...fields, cate: cate.value },
-              answer: resolve,
-              fail: () => reject(new Error('网络错误')),
-            });
-          }),
+          call.shop(
+            () =>
+              new Promise<ShopListReply<Row>>((resolve, reject) => {
+                asked.push({
+                  fields: { ...fields, cate: cate.value },
+                  answer: (reply) => resolve(reply as ShopListReply<Row>),
+                  fail: () => reject(new Error('网络错误')),
+                });
+              }),
+          ),
       });
       return () =>
         h(ListView, { ...paging.listBind, auto: options.auto ?? true, endMin: 1 }, () =>
@@ -190,16 +195,16 @@ describe('paging a list', () => {
     expect(list.asked[0].fields).toEqual({ ...fields, cate: 'A' });
   });
 
-  it('main-API lists send pageNum from 1 and pageSize 10 and take rows from where the page says', async () => {
+  it('main-API lists send pageNum from 1 and pageSize 10 and take the rows from data', async () => {
     const sent: unknown[] = [];
     let paging!: ReturnType<typeof useMainPaging<Row>>;
     const Page = defineComponent({
       setup() {
+        const call = serverCalls(usePlatform().feedback);
         paging = useMainPaging<Row>({
-          rows: (data) => data?.data,
-          fetch: async (fields) => {
+          fetch: (fields) => {
             sent.push(fields);
-            return { code: 0, data: { data: rowsOf('m', sent.length === 1 ? 10 : 4) } };
+            return call.api(async () => ({ code: 0, data: rowsOf('m', sent.length === 1 ? 10 : 4) }));
           },
         });
         return () => h(ListView, paging.listBind);
@@ -215,45 +220,43 @@ describe('paging a list', () => {
   });
 });
 
-describe('reading a page of rows', () => {
-  const expired = { statusCode: 200, data: { code: -2, msg: '登录失效' }, header: {} };
+describe('reading a page of rows from the call', () => {
+  const call = serverCalls({ showLoading: () => {}, hideLoading: () => {}, showToast: () => {} });
+  /** What the request client hands over after an expired login: the platform's whole response. */
+  const expired = (data: unknown) => ({ statusCode: 200, data, header: {} });
+  const offline = 'offline';
+  /** A request that answers `answer`, or fails without a reply. */
+  const answering =
+    <R>(answer: unknown) =>
+    (): Promise<R> =>
+      answer === offline ? Promise.reject(new Error('offline')) : Promise.resolve(answer as R);
+
   it.each([
     ['rows', { code: 0, data: [{ id: 1 }] }, { rows: [{ id: 1 }] }],
-    ['code as text', { code: '0', data: [] }, { rows: [] }],
-    ['a failure', { code: 1, msg: '失败', data: [] }, undefined],
+    ['a refusal', { code: 1, msg: '失败', data: [] }, undefined],
     ['data that is not a list', { code: 0, data: { list: [] } }, undefined],
     ['data missing', { code: 0 }, undefined],
     ['a reply without a body', {}, undefined],
-    ['an expired login', expired, undefined],
-    ['nothing', undefined, undefined],
-  ])('main API: %s', (_, reply, rows) => {
-    expect(mainRows(reply)).toEqual(rows);
+    ['an expired login', expired({ code: -2, msg: '登录失效' }), undefined],
+    ['no connection', offline, undefined],
+  ])('main API: %s', async (_, answer, rows) => {
+    expect(mainRows(await call.api(answering<MainReplyLike>(answer)))).toEqual(rows);
+  });
+
+  it('main API: the rows found inside data', async () => {
+    const got = await call.api(async () => ({ code: 0, data: { data: [{ id: 2 }] } }));
+    expect(mainRows(got, (data) => data?.data)).toEqual({ rows: [{ id: 2 }] });
   });
 
   it.each([
     ['rows and total', { error: 0, list: [{ id: 1 }], total: '11' }, { rows: [{ id: 1 }], total: '11' }],
-    ['a failure', { error: 1, message: '失败', list: [] }, undefined],
+    ['a refusal', { error: 1, message: '失败', list: [] }, undefined],
     ['a list that is a record', { error: 0, list: { 0: { id: 1 } } }, undefined],
     ['no list', { error: 0 }, undefined],
     ['a reply without a body', {}, undefined],
-    ['an expired login', { ...expired, data: { error: -3 } }, undefined],
-  ])('shop: %s', (_, reply, rows) => {
-    expect(shopRows(reply)).toEqual(rows);
-  });
-
-  it("reads the call helper's outcomes as it reads bare replies", async () => {
-    const call = serverCalls({ showLoading: () => {}, hideLoading: () => {}, showToast: () => {} });
-    const rows = [{ id: 1 }];
-    expect(mainRows(await call.api(async () => ({ code: 0, data: rows })))).toEqual({ rows });
-    expect(shopRows(await call.shop(async () => ({ error: 0, list: rows, total: 1 })))).toEqual({ rows, total: 1 });
-    expect(mainRows(await call.api(async () => ({ code: 1, data: rows })))).toBeUndefined();
-    expect(shopRows(await call.shop(async () => ({})))).toBeUndefined();
-    expect(
-      shopRows(
-        await call.shop(async () => {
-          throw new Error('offline');
-        }),
-      ),
-    ).toBeUndefined();
+    ['an expired login', expired({ error: -3 }), undefined],
+    ['no connection', offline, undefined],
+  ])('shop: %s', async (_, answer, rows) => {
+    expect(shopRows(await call.shop(answering<ShopListReply>(answer)))).toEqual(rows);
   });
 });
