@@ -71,10 +71,10 @@ export function usePaging<T, R, D>(options: PagingOptions<T, R, D>) {
   let nextInFlight = false;
   let pending: Stop | undefined;
 
-  async function load(num: number, mine: number): Promise<void> {
+  async function load(num: number, mine: number, made?: Promise<Called<R, D>>): Promise<void> {
     let got: Called<R, D> | undefined;
     try {
-      got = await options.fetch(num);
+      got = await (made ?? options.fetch(num));
     } catch {
       // The request client has shown its own message for a request that found no server.
       got = undefined;
@@ -99,10 +99,14 @@ export function usePaging<T, R, D>(options: PagingOptions<T, R, D>) {
     return ++ticket;
   }
 
-  function reload(): Promise<void> {
+  /**
+   * Page 1 at once. Given a call, page 1 is that call's answer: the page asked for it itself, with what
+   * it loads beside the list (the puzzle page's waiting rewards, which also decide its tab).
+   */
+  function reload(first?: Promise<Called<R, D>>): Promise<void> {
     const mine = takeTicket();
     view?.reset();
-    return load(1, mine);
+    return load(1, mine, first);
   }
 
   function refresh(): void {

@@ -252,6 +252,24 @@ describe('the waiting list', () => {
     expect(currentTab(h)).toBe('待领取10');
   });
 
+  it('a later page still on its way when the member pulls down adds nothing', async () => {
+    const late = deferred();
+    const ten = Array.from({ length: 10 }, (_, i) => puzzle(i + 1));
+    const page = (pageNum: string) => (pageNum === '1' ? apiOk(ten) : late.promise);
+    const h = await open({ routes: { [CHART]: byStatus({ 2: page }) } });
+    await h.advance(0);
+    expect(h.requests(CHART)).toHaveLength(2);
+    await h.pullDown();
+    late.release(apiOk([puzzle(11), puzzle(12)]));
+    await h.flush();
+    expect(boards(h)).toBe(10);
+    expect(h.text()).not.toContain('伙伴11-1');
+    // Page 1 again, then the new list's own page 2.
+    await h.advance(500);
+    expect(h.requests(CHART).map((r) => field(r, 'pageNum'))).toEqual(['1', '2', '1', '2']);
+    expect(boards(h)).toBe(12);
+  });
+
   it('a pull-down reloads the waiting rewards half a second later', async () => {
     const h = await open();
     await h.pullDown();
