@@ -66,7 +66,8 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       // Server HTML reaches a page only through the rich-text component, which sanitises it.
       'vue/no-v-html': 'error',
-      '@typescript-eslint/no-explicit-any': 'off',
+      // A value of no known type is `unknown`, read through a guard.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -104,8 +105,6 @@ export default tseslint.config(
   {
     // One guard of a record: the platform's.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    // The paging helpers' own copy leaves with their move beside the call door.
-    ignores: ['src/platform/host/paging.ts'],
     plugins: { nalvo },
     rules: { 'nalvo/one-is-record': 'error' },
   },
@@ -116,6 +115,32 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     plugins: { nalvo },
     rules: { 'nalvo/price-door': 'error' },
+  },
+  {
+    // The demo backend's own tests read its JSON replies field by field, as loosely as the wire does.
+    files: ['demo/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Every delay and repeat goes through the timer door, which clears them with their page.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/utils/timers.ts', 'src/**/*.test.ts'],
+    plugins: { nalvo },
+    rules: { 'nalvo/timer-door': 'error' },
+  },
+  {
+    // Pages, components and mixins call a server only through the call door.
+    files: ['src/{pages,components,mixins}/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { nalvo },
+    rules: { 'nalvo/call-door': 'error' },
+  },
+  {
+    // A list control hears the count of the rows that arrived.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    plugins: { nalvo },
+    rules: { 'nalvo/list-count': 'error' },
   },
   {
     // The browser entry is where the implementation is chosen.

@@ -1,6 +1,6 @@
-// The project's own lint rules: the import layers the folder READMEs state, the one door to the
-// network (the request client), one guard of a record and the one door to a shown price.
-// eslint.config.mjs turns them on.
+// The project's own lint rules: the import layers the folder READMEs state, one guard of a record, and the
+// doors: the one way to the network (the request client), to a server from a page (the call door), to a
+// timer (the timer door), to a shown price, and the list control's counts. eslint.config.mjs turns them on.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,6 +31,11 @@ const ROOT_FILES = {
   'main.ts': 'start-up',
   'App.vue': 'start-up',
   'boot.ts': 'start-up',
+};
+// Single modules a part may import beside what its row allows: the timer door imports nothing but Vue,
+// and the request client's and the shop identity's delays go through it as the store's do.
+const OPEN_MODULES = {
+  'utils/timers.ts': ['services'],
 };
 const README = {
   'page table': 'src/pages.ts',
@@ -107,6 +112,8 @@ const layers = {
       }
       const allowed = MAY_IMPORT[from];
       if (allowed.includes(target)) return;
+      const module = path.relative(SRC, resolved).split(path.sep).join('/');
+      if (OPEN_MODULES[module]?.includes(from)) return;
       context.report({
         node,
         messageId: 'upward',
@@ -281,6 +288,205 @@ const priceDoor = {
   },
 };
 
+// ------------------------------------------------------------------ the timer door
+
+const RAW_TIMERS = ['setTimeout', 'setInterval'];
+
+const timerDoor = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'keeps every delay and repeat in the timer door, which clears them with their page' },
+    schema: [],
+    messages: {
+      raw:
+        '{{name}} is a raw timer, which outlives the page that started it: take the timer door, ' +
+        'src/utils/timers.ts (useTimers() in a page or component, cleared with it; createTimers() in code ' +
+        'that clears its own).',
+    },
+  },
+  create(context) {
+    return {
+      'Program:exit'(node) {
+        // The browser's timers: references that no declaration of the file takes, whether the
+        // configuration names them as globals or not.
+        const scope = context.sourceCode.getScope(node);
+        const references = [...scope.through, ...RAW_TIMERS.flatMap((name) => scope.set.get(name)?.references ?? [])];
+        // A timer's type (`ReturnType<typeof setTimeout>`) starts nothing.
+        const starts = ({ identifier, isValueReference }) =>
+          RAW_TIMERS.includes(identifier.name) &&
+          isValueReference !== false &&
+          identifier.parent?.type !== 'TSTypeQuery';
+        for (const reference of references)
+          if (starts(reference)) {
+            const { identifier } = reference;
+            context.report({ node: identifier, messageId: 'raw', data: { name: identifier.name } });
+          }
+      },
+    };
+  },
+};
+
+// ------------------------------------------------------------------ the call door
+
+/** The service modules as useServices() hands them out. */
+const SERVICES = ['userApi', 'accountApi', 'storeApi', 'merchantApi', 'messageApi', 'areaLordApi', 'shopApi'];
+/** The call door's two ways: `call.api(request)`, `call.shop(request)`. */
+const DOOR_WAYS = ['api', 'shop'];
+
+const isFunction = (node) => node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression';
+
+const callDoor = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'keeps every service call of a page, component or mixin inside the call door' },
+    schema: [],
+    messages: {
+      outside:
+        'Call {{what}} through the call door: call.api(() => …) or call.shop(() => …) of serverCalls ' +
+        '(src/utils/call.ts) puts the indicator down on every path and says a refusal once.',
+    },
+  },
+  create(context) {
+    const sourceCode = context.sourceCode;
+
+    function variableOf(identifier) {
+      let scope = sourceCode.getScope(identifier);
+      while (scope) {
+        const found = scope.set.get(identifier.name);
+        if (found) return found;
+        scope = scope.upper;
+      }
+      return undefined;
+    }
+
+    /** A service module: `shopApi`, `deps.services.shopApi`, or a name it was given (`{ shopApi: api }`). */
+    function isService(node) {
+      if (!node) return false;
+      if (node.type === 'MemberExpression') return SERVICES.includes(propertyName(node));
+      if (node.type !== 'Identifier') return false;
+      if (SERVICES.includes(node.name)) return true;
+      return (variableOf(node)?.defs ?? []).some((def) => {
+        const parent = def.name.parent;
+        if (parent?.type === 'Property' && parent.value === def.name) return SERVICES.includes(keyName(parent.key));
+        return def.node?.type === 'VariableDeclarator' && def.node.id === def.name && isService(def.node.init);
+      });
+    }
+
+    /** A service operation: `shopApi.getX`, or a name it was given (`const { getX } = shopApi`, `const ask = … ? shopApi.a : shopApi.b`). */
+    function isOperation(node) {
+      if (!node) return false;
+      if (node.type === 'MemberExpression') return isService(node.object);
+      if (node.type === 'ConditionalExpression') return isOperation(node.consequent) || isOperation(node.alternate);
+      if (node.type === 'LogicalExpression') return isOperation(node.left) || isOperation(node.right);
+      if (node.type !== 'Identifier') return false;
+      return (variableOf(node)?.defs ?? []).some((def) => {
+        const declarator = def.node;
+        if (declarator?.type !== 'VariableDeclarator') return false;
+        if (declarator.id === def.name) return isOperation(declarator.init);
+        // Taken out of a service module: `const { getX } = shopApi`.
+        return declarator.id.type === 'ObjectPattern' && isService(declarator.init);
+      });
+    }
+
+    const isDoorCall = (node) =>
+      node?.type === 'CallExpression' &&
+      node.callee.type === 'MemberExpression' &&
+      DOOR_WAYS.includes(propertyName(node.callee));
+
+    /** A request handed to the call door, itself or by the name it was given: `const send = () => …; call.shop(send)`. */
+    function isDoorRequest(fn) {
+      const holder = fn.parent;
+      if (isDoorCall(holder) && holder.arguments[0] === fn) return true;
+      if (holder?.type !== 'VariableDeclarator' || holder.init !== fn || holder.id.type !== 'Identifier') return false;
+      const variable = variableOf(holder.id);
+      return (variable?.references ?? []).some((reference) => {
+        const use = reference.identifier;
+        return isDoorCall(use.parent) && use.parent.arguments[0] === use;
+      });
+    }
+
+    /**
+     * A request handed over to a helper: a function given as an argument (or as a field of one) that answers
+     * the call (`useRecordList({ fetch: (fields) => accountApi.getX(fields) })`). The helper puts it through
+     * the door; a service call awaited or read on the spot does not pass.
+     */
+    function isHandedOver(fn, call) {
+      let at = call;
+      while (
+        (at.parent.type === 'ConditionalExpression' && at.parent.test !== at) ||
+        at.parent.type === 'LogicalExpression' ||
+        at.parent.type === 'ChainExpression'
+      )
+        at = at.parent;
+      const answers = at.parent === fn || (at.parent.type === 'ReturnStatement' && enclosingFunction(at.parent) === fn);
+      if (!answers) return false;
+      const holder = fn.parent.type === 'Property' && fn.parent.value === fn ? fn.parent.parent : fn;
+      const call_ = holder.parent;
+      return call_?.type === 'CallExpression' && call_.arguments.includes(holder) && !isDoorCall(call_);
+    }
+
+    function enclosingFunction(node) {
+      for (let at = node.parent; at; at = at.parent) if (isFunction(at) || at.type === 'FunctionDeclaration') return at;
+      return undefined;
+    }
+
+    /** Whether `node` runs inside a request handed to the call door, or answers one handed to a helper. */
+    function insideDoor(node) {
+      const own = enclosingFunction(node);
+      if (own && isFunction(own) && isHandedOver(own, node)) return true;
+      for (let at = own; at; at = enclosingFunction(at)) if (isFunction(at) && isDoorRequest(at)) return true;
+      return false;
+    }
+
+    return {
+      CallExpression(node) {
+        const callee = node.callee.type === 'ChainExpression' ? node.callee.expression : node.callee;
+        if (!isOperation(callee) || insideDoor(node)) return;
+        context.report({ node, messageId: 'outside', data: { what: `\`${sourceCode.getText(callee)}\`` } });
+      },
+    };
+  },
+};
+
+// ------------------------------------------------------------------ the list control's counts
+
+const isNumberLiteral = (node) =>
+  (node?.type === 'Literal' && typeof node.value === 'number') ||
+  (node?.type === 'UnaryExpression' && node.operator === '-' && isNumberLiteral(node.argument)) ||
+  (node?.type === 'ConditionalExpression' && (isNumberLiteral(node.consequent) || isNumberLiteral(node.alternate)));
+
+const listCount = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'finishes a list control only with the count of the rows that arrived' },
+    schema: [],
+    messages: {
+      invented:
+        'A list is told the count of the rows that arrived, never a number made up to end its loading ' +
+        '({{how}}). A page without pages to load takes a pull-down (src/components/pullDown.vue); a page ' +
+        'that lists rows pages through src/utils/paging.ts.',
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee.type === 'ChainExpression' ? node.callee.expression : node.callee;
+        if (callee.type !== 'MemberExpression' || propertyName(callee) !== 'done') return;
+        if (!isNumberLiteral(node.arguments[0])) return;
+        context.report({ node, messageId: 'invented', data: { how: context.sourceCode.getText(node) } });
+      },
+    };
+  },
+};
+
 export default {
-  rules: { layers, 'no-http-request': noHttpRequest, 'one-is-record': oneIsRecord, 'price-door': priceDoor },
+  rules: {
+    layers,
+    'no-http-request': noHttpRequest,
+    'one-is-record': oneIsRecord,
+    'price-door': priceDoor,
+    'timer-door': timerDoor,
+    'call-door': callDoor,
+    'list-count': listCount,
+  },
 };

@@ -9,6 +9,10 @@ const UNDER_TEST = [
   'nalvo/layers',
   'nalvo/no-http-request',
   'nalvo/price-door',
+  'nalvo/timer-door',
+  'nalvo/call-door',
+  'nalvo/list-count',
+  '@typescript-eslint/no-explicit-any',
   'no-restricted-globals',
   'no-restricted-imports',
 ];
@@ -84,6 +88,11 @@ describe('layers', () => {
       'src/utils/probe.test.ts',
       "import { useStore } from '../store';" + use('useStore'),
     ],
+    [
+      'the request client taking the timer door',
+      'src/services/probe.ts',
+      "import { createTimers } from '../utils/timers';" + use('createTimers'),
+    ],
   ])('lets %s pass', async (_name, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
   });
@@ -97,7 +106,7 @@ describe('layers', () => {
 });
 
 describe('the browser and the network outside the platform', () => {
-  const fn = (body: string) => `export function probe(platform: any) {\n  ${body}\n}\n`;
+  const fn = (body: string) => `export function probe(platform: Platform) {\n  ${body}\n}\n`;
 
   it.each([
     ['a destructured request', fn('const { request } = platform.http;\n  return request;'), 'nalvo/no-http-request'],
@@ -109,7 +118,11 @@ describe('the browser and the network outside the platform', () => {
       fn('const {\n    http: { request },\n  } = platform;\n  return request;'),
       'nalvo/no-http-request',
     ],
-    ['http as a parameter', 'export const probe = ({ http }: any) => http.request({});\n', 'nalvo/no-http-request'],
+    [
+      'http as a parameter',
+      'export const probe = ({ http }: Platform) => http.request({});\n',
+      'nalvo/no-http-request',
+    ],
     ['globalThis.localStorage', fn('return globalThis.localStorage;'), 'no-restricted-globals'],
     ['self.location', fn('return self.location;'), 'no-restricted-globals'],
     ['alert', fn("alert('x');"), 'no-restricted-globals'],
@@ -166,5 +179,103 @@ describe('the price door', () => {
     ['a test', 'src/pages/set/probe.test.ts', 'export const shown = (amount: string) => `￥${amount}`;\n'],
   ])('lets %s pass', async (_name, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);
+  });
+});
+
+describe('the doors', () => {
+  const page = 'src/pages/set/probe.ts';
+  const fn = (body: string) => `export async function probe() {\n  ${body}\n}\n`;
+
+  it.each([
+    ['a delay in a page', page, fn('setTimeout(() => undefined, 500);')],
+    ['a repeat in a component', 'src/components/probe.ts', fn('return setInterval(() => undefined, 1000);')],
+    ["the store's delay", 'src/store/probe.ts', fn('await new Promise((settle) => setTimeout(settle, 500));')],
+    ["the request client's delay", 'src/services/probe.ts', fn('setTimeout(() => undefined, 1000);')],
+    ['a delay among the utilities', 'src/utils/probe.ts', fn('const id = setTimeout(() => undefined);\n  return id;')],
+  ])('the timer door refuses %s', async (_name, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual(['nalvo/timer-door']);
+  });
+
+  it.each([
+    ['the timer door itself', 'src/utils/timers.ts', fn('setTimeout(() => undefined, 500);')],
+    ['the platform', 'src/platform/web/probe.ts', fn('setTimeout(() => undefined, 500);')],
+    ['a test', 'src/pages/set/probe.test.ts', fn('setTimeout(() => undefined, 500);')],
+    ['the type of a timer', page, 'export type Id = ReturnType<typeof setTimeout>;\n'],
+    ['the page-bound timers', page, fn('useTimers().later(() => undefined, 500);')],
+  ])('the timer door lets %s pass', async (_name, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual([]);
+  });
+
+  const services = 'const { shopApi, accountApi } = useServices();\n';
+  it.each([
+    ['a service call awaited in a page', page, services + fn('return await shopApi.getCartList({ page: 1 });')],
+    ['a service call read on the spot', page, services + fn('accountApi.getUserContent().then(String);')],
+    ['a call left to run', 'src/mixins/probe.ts', services + fn('void accountApi.getUserContent();')],
+    ['a service by another name', page, 'const { shopApi: api } = useServices();\n' + fn('await api.getCartList();')],
+    ['an operation taken out', page, services + fn('const { getCartList } = shopApi;\n  await getCartList();')],
+    ['the services of a component', 'src/components/probe.ts', fn('await deps.services.shopApi.getCartList();')],
+    [
+      'a request awaited before the door',
+      page,
+      services + fn('const reply = await shopApi.getCartList();\n  return call.shop(async () => reply);'),
+    ],
+  ])('the call door refuses %s', async (_name, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual(['nalvo/call-door']);
+  });
+
+  it.each([
+    ['a request handed to the door', services + fn('return call.shop(() => shopApi.getCartList({ page: 1 }));')],
+    [
+      'a request of its own steps',
+      services +
+        fn(
+          'return call.api(async () => {\n    await accountApi.getUserContent();\n    return accountApi.withDraw({});\n  });',
+        ),
+    ],
+    [
+      'a named request handed to the door',
+      services +
+        fn('const send = () => (cart ? shopApi.getCartList() : shopApi.getMyAddress());\n  return call.shop(send);'),
+    ],
+    [
+      'a request handed to a helper that puts it through the door',
+      services + 'export const list = useRecordList({ fetch: (fields) => accountApi.getbalanceHistory(fields) });\n',
+    ],
+    ['an operation handed over whole', services + fn('return call.api(accountApi.getUserContent);')],
+  ])('the call door lets %s pass', async (_name, code) => {
+    expect(await rulesBroken(page, code)).toEqual([]);
+  });
+
+  it.each([
+    ['the store', 'src/store/probe.ts'],
+    ['a test', 'src/pages/set/probe.test.ts'],
+  ])('the call door leaves %s to its own ways', async (_name, file) => {
+    expect(await rulesBroken(file, services + fn('return await shopApi.getCartList();'))).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', 'control.value?.done(0);'],
+    ['one row', 'control.done(1);'],
+    ['a count made up either way', 'control.value?.done(rows.length ? 1 : 0);'],
+  ])('the list control refuses %s', async (_name, body) => {
+    expect(await rulesBroken(page, fn(body))).toEqual(['nalvo/list-count']);
+  });
+
+  it.each([
+    ['the rows that arrived', 'control.value?.done(rows.length);'],
+    ['the rows and the whole count', 'control.value?.done(got.rows.length, got.total);'],
+  ])('the list control hears %s', async (_name, body) => {
+    expect(await rulesBroken(page, fn(body))).toEqual([]);
+  });
+
+  it.each([
+    ['the app', 'src/utils/probe.ts'],
+    ['its tests', 'src/utils/probe.test.ts'],
+    ['the harness', 'tests/probe.ts'],
+    ['the browser flows', 'e2e/probe.ts'],
+  ])('refuses `any` in %s', async (_name, file) => {
+    expect(await rulesBroken(file, 'export const read = (reply: any) => reply.data;\n')).toEqual([
+      '@typescript-eslint/no-explicit-any',
+    ]);
   });
 });

@@ -113,7 +113,7 @@ describe('the tab frame', () => {
 
   it('reaches the shown tab through one reference, and only the shown tab hears the page reach its bottom', async () => {
     const f = frame('myCity');
-    f.view.value!.current!.setIndex(2);
+    f.view.value!.current!.setIndex?.(2);
     await f.tap('助力大厅');
     f.page.hooks.reachBottom.forEach((fn) => fn());
     expect(life).toEqual(['+mine', 'mine setIndex 2', '+hall', '-mine', 'bottom hall']);

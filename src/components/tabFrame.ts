@@ -18,3 +18,8 @@ export interface FrameTab {
   /** A tab page ("/pages/index/index") the item switches to instead of showing a tab; never current. */
   switchTo?: string;
 }
+
+/** What a page may ask of the shown tab through the frame (`frame.current`); a tab exposes what it has. */
+export interface FrameTabInstance {
+  setIndex?(index: unknown): void;
+}

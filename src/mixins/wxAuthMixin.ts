@@ -5,6 +5,7 @@ import { readonly, ref, type Ref } from 'vue';
 import { isRecord, usePlatform, type WxUserInfoRaw } from '../platform';
 import { useServices, type WxUserInfo } from '../services';
 import { useStore } from '../store';
+import { replyOf, serverCalls } from '../utils/call';
 
 export const WX_AUTH_LOADING_TEXT = '授权中';
 export const NO_WECHAT_TEXT = '请先安装微信或升级版本';
@@ -28,6 +29,7 @@ export interface WxAuthMixin {
 export function useWxAuthMixin(): WxAuthMixin {
   const { wechat, feedback } = usePlatform();
   const { userApi } = useServices();
+  const call = serverCalls(feedback);
   const store = useStore();
   const resetsOpen = ref(false);
 
@@ -37,14 +39,14 @@ export function useWxAuthMixin(): WxAuthMixin {
   };
 
   async function _decodeUserInfo(code: string | undefined, info: WxUserInfoRaw): Promise<void> {
-    try {
-      const reply = await userApi.decodeUserInfo({ encryptedData: info.encryptedData, iv: info.iv, code });
-      const data = isRecord(reply) ? reply.data : undefined;
-      // The reply's code is not looked at; a reply without a profile has nothing to log in with.
-      if (isRecord(data) && isRecord(data.userInfo)) void store.wxLogins(data.userInfo as WxUserInfo);
-    } catch {
-      // No reply: the request client has said so.
-    }
+    const got = await call.api(() => userApi.decodeUserInfo({ encryptedData: info.encryptedData, iv: info.iv, code }), {
+      toast: false,
+    });
+    // The reply's code is not looked at; a reply without a profile (or none: the request client has said
+    // so) has nothing to log in with.
+    const reply = replyOf(got);
+    const data = isRecord(reply) ? reply.data : undefined;
+    if (isRecord(data) && isRecord(data.userInfo)) void store.wxLogins(data.userInfo as WxUserInfo);
   }
 
   async function xcxlogin(): Promise<void> {

@@ -4,13 +4,14 @@
 import type { App, ComponentPublicInstance } from 'vue';
 import { isRecord } from '../platform/host/json';
 import type { HttpFailure, HttpRequest, HttpResponse, Platform } from '../platform/types';
+import { createTimers } from '../utils/timers';
 import type { ShopIdentity, ShopIdentityWait } from './shopIdentity';
 
 /**
  * Reply body of the main API: `code` 0 success, -2 expired login (handled here), else a failure with `msg`.
  * `code` may be missing: after a reply without a body the client hands back `{}`.
  */
-export type ApiReply<T = any> = { code?: number; data?: T; msg?: string };
+export type ApiReply<T = unknown> = { code?: number; data?: T; msg?: string };
 /** Reply body of the shop backend: `error` 0 success, -3 expired login (handled here); payload fields beside it. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export type ShopReply<P = {}> = { error?: number; message?: string } & P;
@@ -115,7 +116,7 @@ export class RequestClient {
     this.config = fn(this.config);
   }
 
-  request<T = any>(options?: RequestOptions): Promise<T> {
+  request<T = unknown>(options?: RequestOptions): Promise<T> {
     const own = options ?? {};
     const config = this.config;
     const baseURL = own.baseURL ?? config.baseURL;
@@ -158,7 +159,7 @@ export class RequestClient {
     );
   }
 
-  get<T = any>(
+  get<T = unknown>(
     url: string,
     data?: Record<string, unknown>,
     _contentType?: string,
@@ -168,7 +169,7 @@ export class RequestClient {
     return this.send<T>(url, data, { ...options, url, method: 'GET' });
   }
 
-  post<T = any>(
+  post<T = unknown>(
     url: string,
     data?: Record<string, unknown>,
     contentType?: string,
@@ -242,6 +243,8 @@ export class RequestClient {
  * an empty result; an expired login shows its toast and re-launches on the login page a second later.
  */
 export function createReplyHandler(platform: Pick<Platform, 'feedback' | 'navigation'>): ResponseHook {
+  // The app's, not a page's: the way to the login page goes on whichever page asked.
+  const timers = createTimers();
   return (result) => {
     if (isRecord(result) && (result.shopIdentity === 'lost' || result.shopIdentity === 'late')) {
       const title = result.shopIdentity === 'lost' ? SHOP_IDENTITY_LOST_TEXT : SHOP_IDENTITY_LATE_TEXT;
@@ -256,9 +259,7 @@ export function createReplyHandler(platform: Pick<Platform, 'feedback' | 'naviga
     }
     if (isRecord(body) && (body.code === -2 || body.error === -3)) {
       platform.feedback.showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none' });
-      setTimeout(() => {
-        void platform.navigation.reLaunch({ url: LOGIN_PAGE });
-      }, LOGIN_REDIRECT_DELAY);
+      timers.later(() => void platform.navigation.reLaunch({ url: LOGIN_PAGE }), LOGIN_REDIRECT_DELAY);
       // The whole response carries no `code` or `error` of its own: callers take their failure branch quietly.
       return result;
     }

@@ -18,7 +18,7 @@ function recordingClient() {
     calls.push(call);
     const reply = Promise.resolve({ code: 0, error: 0 });
     replies.push(reply);
-    return reply as Promise<any>;
+    return reply as Promise<never>;
   };
   const client: ServiceClient = {
     get: (url, data, contentType) => answer({ method: 'get', url, data, contentType }),

@@ -3,6 +3,7 @@
 // delay and a round trip later. Until it has come, a shop request would go out as nobody, or as the
 // account before; the request client holds shop requests back while the record is awaited.
 import { inject, type App, type InjectionKey } from 'vue';
+import { createTimers, type Stop } from '../utils/timers';
 
 /** How a held shop request's wait ended. */
 export type ShopIdentityWait =
@@ -33,6 +34,7 @@ export interface ShopIdentity {
 export function createShopIdentity(): ShopIdentity {
   let state: 'known' | 'awaited' | 'lost' = 'known';
   let login = 0;
+  const timers = createTimers();
   const waiting = new Set<(outcome: ShopIdentityWait) => void>();
   const wake = () => {
     const outcome = state === 'lost' ? 'lost' : 'known';
@@ -68,14 +70,14 @@ export function createShopIdentity(): ShopIdentity {
     settled(within) {
       if (state !== 'awaited') return Promise.resolve(state === 'lost' ? 'lost' : 'known');
       return new Promise((resolve) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
+        let stop: Stop | undefined;
         const done = (outcome: ShopIdentityWait) => {
-          if (timer !== undefined) clearTimeout(timer);
+          stop?.();
           waiting.delete(done);
           resolve(outcome);
         };
         waiting.add(done);
-        if (within !== undefined) timer = setTimeout(() => done('late'), within);
+        if (within !== undefined) stop = timers.later(() => done('late'), within);
       });
     },
   };

@@ -8,6 +8,7 @@ import { isRecord, usePlatform } from '../platform';
 import type { RedCash as RedCashRecord, UserAccount, UserInfo, WxUserInfo } from '../services/types';
 import { useShopIdentity } from '../services/shopIdentity';
 import { serverCalls } from '../utils/call';
+import { createTimers } from '../utils/timers';
 import { useCartStore } from './cart';
 import { STORAGE_KEYS } from './keys';
 import { body, fieldOf, isIdentity, isSuccess, payload, type Reply } from './replies';
@@ -64,6 +65,8 @@ export const useUserStore = defineStore('user', () => {
   const shopIdentity = useShopIdentity();
   const cart = useCartStore();
   const call = serverCalls(feedback);
+  // The store's own delays (the figures after a login, the login page after a logout): the app's, not a page's.
+  const timers = createTimers();
 
   const state = reactive<UserState>({
     token: '',
@@ -134,7 +137,7 @@ export const useUserStore = defineStore('user', () => {
       // A success without an identity stores nothing: the member would meet the expired-login road at once.
       if (isSuccess(reply) && isIdentity(data)) {
         storeIdentity(data);
-        setTimeout(() => {
+        timers.later(() => {
           void GetUserInfo();
           void getAdressList();
           void Getbalance();
@@ -170,7 +173,7 @@ export const useUserStore = defineStore('user', () => {
       const toWhere = typeof data.toWhere === 'string' ? data.toWhere : undefined;
       if (toWhere === 'index') {
         storeIdentity(data);
-        setTimeout(() => {
+        timers.later(() => {
           void GetUserInfo();
           void GetRedCash();
           void getAdressList();
@@ -223,7 +226,7 @@ export const useUserStore = defineStore('user', () => {
       }
       storage.setSync(STORAGE_KEYS.openid, { openid: data.id });
       shopIdentity.arrived(login);
-      setTimeout(() => void cart.getMallCenter(), RELOAD_DELAY);
+      timers.later(() => void cart.getMallCenter(), RELOAD_DELAY);
     } catch {
       // Storage out of reach: the shop identity could not be kept.
       shopIdentity.lost(login);
@@ -339,7 +342,7 @@ export const useUserStore = defineStore('user', () => {
       return;
     }
     // Answered once the login page opens, so a logout in the door stays locked until then.
-    await new Promise((settle) => setTimeout(settle, RELOAD_DELAY));
+    await timers.wait(RELOAD_DELAY);
     await navigation.navigateTo({ url: LOGIN_PAGE }).catch(() => undefined);
   }
 

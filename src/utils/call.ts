@@ -29,7 +29,8 @@ export type ShopReplyLike = { error?: unknown; message?: unknown };
 export type Called<R, D> =
   | { ok: true; data: D; reply: R }
   | { ok: false; reason: 'failed' | 'invalid'; reply: R; message: string }
-  | { ok: false; reason: 'empty' | 'expired' | 'offline' };
+  | { ok: false; reason: 'empty'; reply: unknown }
+  | { ok: false; reason: 'expired' | 'offline' };
 
 /** A call that went well. */
 export type CalledOk<R, D> = Extract<Called<R, D>, { ok: true }>;
@@ -92,7 +93,7 @@ export function serverCalls(feedback: Pick<Feedback, 'showLoading' | 'hideLoadin
     if (offline) return { ok: false, reason: 'offline' };
     if (isExpiredLogin(reply)) return { ok: false, reason: 'expired' };
     // No verdict: the client's empty result, a body that is not JSON.
-    if (!isRecord(reply) || reply[dialect.verdict] === undefined) return { ok: false, reason: 'empty' };
+    if (!isRecord(reply) || reply[dialect.verdict] === undefined) return { ok: false, reason: 'empty', reply };
     let ended: Called<unknown, unknown>;
     if (reply[dialect.verdict] !== 0) {
       const own = reply[dialect.message];
@@ -120,4 +121,14 @@ export function serverCalls(feedback: Pick<Feedback, 'showLoading' | 'hideLoadin
 function isExpiredLogin(reply: unknown): boolean {
   if (!isRecord(reply) || reply.code !== undefined || reply.error !== undefined || !isRecord(reply.data)) return false;
   return reply.data.code === -2 || reply.data.error === -3;
+}
+
+/**
+ * The reply a call got, whatever its verdict, for a read that does not look at the verdict (a layout, the
+ * version service, a claim answered by `status`); nothing when no reply came (no connection, an expired login).
+ */
+export function replyOf<R>(got: Called<R, unknown>): R | unknown {
+  return got.ok || got.reason === 'failed' || got.reason === 'invalid' || got.reason === 'empty'
+    ? got.reply
+    : undefined;
 }

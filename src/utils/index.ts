@@ -1,6 +1,7 @@
 // Small stateless helpers shared by the pages. Anything that needs the phone (a toast, a measurement,
 // a picture download) takes the platform part it needs as an argument, so these stay plain functions.
 import type { Feedback, Media, Navigation, Rect, Runtime } from '../platform';
+import { createTimers, type Stop } from './timers';
 
 export { showMsg, isShowable } from './msg';
 
@@ -185,14 +186,15 @@ export type Throttle = (fn: () => unknown, delay?: number, receiver?: unknown, d
  * start-up and shares it as `$throttle`.
  */
 export function createThrottle(): Throttle {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timers = createTimers();
+  let pending: Stop | undefined;
   let pendingDropped: (() => void) | undefined;
   return (fn, delay = 500, receiver, dropped) => {
-    const replaced = timer !== undefined ? pendingDropped : undefined;
-    if (timer !== undefined) clearTimeout(timer);
+    const replaced = pending !== undefined ? pendingDropped : undefined;
+    pending?.();
     pendingDropped = dropped;
-    timer = setTimeout(() => {
-      timer = undefined;
+    pending = timers.later(() => {
+      pending = undefined;
       pendingDropped = undefined;
       fn.call(receiver);
     }, delay);
@@ -209,14 +211,14 @@ export function is(type: abstract new (...args: never[]) => unknown, value: unkn
 }
 
 /** Calls fn once at least as many arguments as it declares are given; until then collects them. */
-export function curry(fn: (...args: any[]) => unknown, ...args: unknown[]): any {
-  return args.length >= fn.length ? fn(...args) : (...more: unknown[]) => curry(fn, ...args, ...more);
+export function curry(fn: (...args: never[]) => unknown, ...args: unknown[]): unknown {
+  return args.length >= fn.length ? fn(...(args as never[])) : (...more: unknown[]) => curry(fn, ...args, ...more);
 }
 
 /** Maps a list, the characters of a text or the own keys of a record; fn also sees the results so far. */
 export function betterMap<R>(
   source: unknown[] | string | Record<string, unknown>,
-  fn: (value: any, key: any, whole: any, results: R[]) => R,
+  fn: (value: unknown, key: number | string, whole: unknown[] | string | Record<string, unknown>, results: R[]) => R,
 ): R[] {
   const results: R[] = [];
   if (Array.isArray(source)) source.forEach((v, i) => results.push(fn(v, i, source, results)));

@@ -34,7 +34,7 @@ async function tapBar(h: Harness, label: string) {
   await h.advance(0);
 }
 const sentStoreIds = (h: Harness, name: string) =>
-  h.requests(op(name)).map((r) => r.query.storeId ?? (r.body as any)?.storeId);
+  h.requests(op(name)).map((r) => r.query.storeId ?? (r.body as Record<string, unknown> | undefined)?.storeId);
 
 describe('the back office frame', () => {
   it.each([

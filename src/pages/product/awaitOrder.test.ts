@@ -8,7 +8,11 @@ const PAGE = '/pages/product/awaitOrder';
 const CALC = 'order.create.caculate';
 const SUBMIT = 'order.create.submit';
 
-type Order = Record<string, any>;
+/** A provisional order as the demo computed it; the tests change its goods groups and its address. */
+type Order = Record<string, unknown> & {
+  goods: { shopname: string; goods: { title: string }[] }[];
+  address: Record<string, unknown>;
+};
 
 /** The sample member signed in, and a provisional order the demo computed for it. */
 async function ordered(fields: Record<string, unknown>) {
