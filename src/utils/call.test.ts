@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isRecord } from '../platform';
-import { serverCalls, type CallOptions, type MainReplyLike, type ShopReplyLike } from './call';
+import { replyOf, serverCalls, type CallOptions, type MainReplyLike, type ShopReplyLike } from './call';
 
 /** A feedback that writes down what the member sees, in order. */
 function recorder() {
@@ -145,5 +145,19 @@ describe('an expired login', () => {
     expect(got.ok ? undefined : got.reason).toBe(reason);
     // The client has shown its notice; the call says nothing more.
     if (reason === 'expired') expect(seen).toEqual([]);
+  });
+});
+
+describe('the reply whatever its verdict', () => {
+  it.each([
+    ['a success', answers({ code: 0, data: 1 }), { code: 0, data: 1 }],
+    ['a refusal', answers({ code: 5, msg: '余额不足' }), { code: 5, msg: '余额不足' }],
+    ['a reply without a verdict', answers({ status: 1 }), { status: 1 }],
+    ['a page that is not JSON', answers('<html>502</html>'), '<html>502</html>'],
+    ['an expired login', answers(expired), undefined],
+    ['no connection', rejects, undefined],
+  ])('%s', async (_name, request, reply) => {
+    const { calls } = recorder();
+    expect(replyOf(await calls.api(request, { toast: false }))).toEqual(reply);
   });
 });
