@@ -48,9 +48,9 @@ export default defineConfig({
   webServer: {
     command: `npx tsx demo/main.ts`,
     url: `http://127.0.0.1:${port}/`,
-    // The sample member's red packet opens 20 s after the start, and a paid order ships 2 s after its payment,
-    // so a flow can claim the one and receive the other without a minute's wait.
-    env: { PORT: String(port), DEMO_DIST: 'dist', DEMO_RED_PACKET_DELAY: '20', DEMO_SHIP_DELAY: '2' },
+    // The sample member's red packet opens a second after the start (the member flow counts to it on the
+    // page's clock), and a paid order ships 2 s after its payment, so a flow can receive it without a minute's wait.
+    env: { PORT: String(port), DEMO_DIST: 'dist', DEMO_RED_PACKET_DELAY: '1', DEMO_SHIP_DELAY: '2' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -35,6 +35,7 @@ test('first run, log in with the sample member, see the home tab; log out from s
 });
 
 test('after a login, opening the login page address again shows it', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/#/pages/public/login');
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByPlaceholder('请输入密码').fill('123456');
@@ -42,7 +43,8 @@ test('after a login, opening the login page address again shows it', async ({ pa
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await page.goto('/#/pages/public/login');
   await expect(page.locator('[data-page="pages/public/login"]')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Past the shell's check of a page that tried to leave, on the page's clock.
+  await page.clock.runFor(500);
   await expect(page).toHaveURL(/#\/pages\/public\/login$/);
   await expect(page.locator('[data-page="pages/public/login"]')).toBeVisible();
 });

@@ -17,11 +17,34 @@ async function logIn(page: Page) {
 
 const tab = (page: Page) => page.locator('[data-page="pages/user/user"]');
 
+/** The result page keeps the member this long before its back leaves. */
+const STAY_MS = 10_000;
+/** How far ahead of the flow's start the red packet opens. */
+const PACKET_OPENS_IN_S = 20;
+
+/**
+ * The sample member's red packet, as if it opened 20 s from now: the demo's opened when it started, and its
+ * answers say the packet still counts until the flow has run the page's clock past the opening time.
+ */
+async function packetStillCounting(page: Page) {
+  const opensAt = Math.floor(Date.now() / 1000) + PACKET_OPENS_IN_S;
+  let counting = true;
+  await page.route('**/out/api/account/amount/getRedCash**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (counting && body?.code === 0)
+      body.data = { ...body.data, drawTime: opensAt, hasCountDown: true, hasLingqu: false };
+    await route.fulfill({ response, json: body });
+  });
+  return () => (counting = false);
+}
+
 test('the member tab shows the store and figures; the red packet opens, is claimed and its page left after the count', async ({
   page,
 }, info) => {
-  // The demo opens the packet 20 s after it starts.
-  test.setTimeout(90_000);
+  // The counts run on the page's clock.
+  await page.clock.install();
+  const open = await packetStillCounting(page);
   await logIn(page);
   await expect(tab(page).getByText('Nalvo演示小店')).toBeVisible();
   await expect(tab(page).getByText('切换商家版')).toBeVisible();
@@ -30,7 +53,11 @@ test('the member tab shows the store and figures; the red packet opens, is claim
   await page.screenshot({ path: info.outputPath('member-tab.png') });
   await checkA11y(page, info, 'member-tab');
 
-  await expect(tab(page).getByText('待领取')).toBeVisible({ timeout: 40_000 });
+  // The packet counts to its time; at the end the tab asks again and the packet waits to be claimed.
+  await expect(tab(page).getByText('待领取')).toHaveCount(0);
+  open();
+  await page.clock.runFor((PACKET_OPENS_IN_S + 1) * 1000);
+  await expect(tab(page).getByText('待领取')).toBeVisible();
   await tab(page).getByText('待领取').click();
   await page.getByText('開').click();
   await expect(page).toHaveURL(/#\/pages\/userComponent\/redBag\?result=8\.88$/);
@@ -44,7 +71,8 @@ test('the member tab shows the store and figures; the red packet opens, is claim
   // The title-bar back waits for the count.
   await result.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('亲，倒计时结束再离开哦~')).toBeVisible();
-  await expect(result.getByText('0s', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.clock.runFor(STAY_MS);
+  await expect(result.getByText('0s', { exact: true })).toBeVisible();
   await result.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/#\/pages\/user\/user$/);
   await expect(tab(page).getByText('还没有红包')).toBeVisible();

@@ -1,29 +1,32 @@
 import { expect, test, type Locator, type Page } from './flow';
 import { logIn, register, saveAddress, screen, top } from './mallSteps';
 
-// The confirmation → pay road on a slow network: the order's submit and the payment's completion each take
-// two seconds to answer, and the member taps again and again meanwhile. One order and one payment go out,
-// a masked indicator stands over the page the whole time, and the pay result follows.
+// The confirmation → pay road on a slow network: the order's submit and the payment's completion are held
+// back until the member has tapped again and again meanwhile. One order and one payment go out, a masked
+// indicator stands over the page the whole time, and the pay result follows.
 
 test.beforeEach(() => test.slow());
 
-const SLOW_MS = 2000;
 const SUBMIT = 'order.create.submit';
 const CHECK = 'order.pay.checkstock';
 const COMPLETE = 'order.pay.complete';
 
-/** Holds the shop backend's answers of these routes back for two seconds; counts what was sent. */
+/** Holds the shop backend's answers of these routes back until the flow lets them through; counts what was sent. */
 async function slowShop(page: Page, slow: string[]) {
   const sent: Record<string, number> = {};
+  const held = new Map<string, () => void>();
   await page.route('**/app/nalvo_api.php**', async (route) => {
     const request = route.request();
     const form = new URLSearchParams(request.postData() ?? '');
     const name = form.get('r') ?? new URL(request.url()).searchParams.get('r') ?? '';
     sent[name] = (sent[name] ?? 0) + 1;
-    if (slow.includes(name)) await new Promise((done) => setTimeout(done, SLOW_MS));
+    if (slow.includes(name)) await new Promise<void>((release) => held.set(name, release));
     await route.fallback();
   });
-  return (name: string) => sent[name] ?? 0;
+  return {
+    sent: (name: string) => sent[name] ?? 0,
+    release: (name: string) => held.get(name)?.(),
+  };
 }
 
 /** The masked indicator: up (the newest, while one before it fades), and every element of the page out of reach of a tap. */
@@ -34,13 +37,13 @@ async function expectMasked(page: Page) {
 
 /**
  * Impatient taps while the reply is slow: one that lands on the mask, and three that reach the button
- * itself (as a tap the mask missed would), 300 ms apart, longer than the button's debounce.
+ * itself (as a tap the mask missed would), 300 ms apart on the page's clock, longer than the button's debounce.
  */
 async function tapsMeanwhile(page: Page, button: Locator) {
   await button.click({ force: true });
   for (let i = 0; i < 3; i++) {
     await button.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
   }
 }
 
@@ -59,8 +62,9 @@ test('a slow submit and a slow payment: taps meanwhile place no second order and
     citycode: '440300',
     areacode: '440305',
   });
+  await page.clock.install();
   await logIn(page, phone);
-  const sent = await slowShop(page, [SUBMIT, COMPLETE]);
+  const { sent, release } = await slowShop(page, [SUBMIT, COMPLETE]);
 
   await page.goto('/#/pages/product/product?id=1006');
   const detail = top(page, 'pages/product/product');
@@ -75,6 +79,7 @@ test('a slow submit and a slow payment: taps meanwhile place no second order and
   await expectMasked(page);
   await page.screenshot({ path: info.outputPath('submit-held.png') });
   await tapsMeanwhile(page, submit);
+  release(SUBMIT);
 
   const payPage = top(page, 'pages/money/pay');
   await expect(payPage.getByText('订单编号')).toBeVisible();
@@ -89,6 +94,7 @@ test('a slow submit and a slow payment: taps meanwhile place no second order and
   await expectMasked(page);
   await page.screenshot({ path: info.outputPath('completion-held.png') });
   await tapsMeanwhile(page, confirm);
+  release(COMPLETE);
 
   const result = top(page, 'pages/money/paySuccess');
   await expect(result.getByText('订单支付成功')).toBeVisible();
