@@ -143,6 +143,23 @@ export default tseslint.config(
     rules: { 'nalvo/list-count': 'error' },
   },
   {
+    // A browser flow never sleeps: the app's waits run on the page's clock, a slow reply is held by a route.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          ["CallExpression[callee.property.name='waitForTimeout']", 'waitForTimeout'],
+          ["CallExpression[callee.name='setTimeout']", 'setTimeout'],
+          ["CallExpression[callee.name='setInterval']", 'setInterval'],
+        ].map(([selector, name]) => ({
+          selector,
+          message: `A flow does not sleep (${name}): run the page's clock (page.clock.install(), page.clock.runFor(ms)), or hold a reply in a page.route until the flow lets it through (e2e/README.md).`,
+        })),
+      ],
+    },
+  },
+  {
     // The browser entry is where the implementation is chosen.
     files: ['src/boot.ts', 'src/**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -15,6 +15,7 @@ const UNDER_TEST = [
   '@typescript-eslint/no-explicit-any',
   'no-restricted-globals',
   'no-restricted-imports',
+  'no-restricted-syntax',
 ];
 
 /** The rules of the layers and the platform's doors that `code` breaks at `file`. */
@@ -277,5 +278,23 @@ describe('the doors', () => {
     expect(await rulesBroken(file, 'export const read = (reply: any) => reply.data;\n')).toEqual([
       '@typescript-eslint/no-explicit-any',
     ]);
+  });
+});
+
+describe('the browser flows', () => {
+  const flow = (body: string) => `export async function probe(page: Page) {\n  ${body}\n}\n`;
+
+  it.each([
+    ['a sleep', flow('await page.waitForTimeout(500);')],
+    ['a timer of its own', flow('await new Promise((done) => setTimeout(done, 2000));')],
+  ])('refuses %s', async (_name, code) => {
+    expect(await rulesBroken('e2e/probe.test.ts', code)).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
+    ["the page's clock", flow('await page.clock.runFor(500);')],
+    ["a flow's own time limit", 'test.setTimeout(60_000);\n'],
+  ])('lets %s pass', async (_name, code) => {
+    expect(await rulesBroken('e2e/probe.test.ts', code)).toEqual([]);
   });
 });
