@@ -18,7 +18,8 @@ const BLOCKING = new Set(['critical', 'serious']);
 /**
  * Text on background, as axe reads them: the tab bar's grey and selected red on its white, the brand
  * pinks (the title bar's and the login pages') under white text or as text on white, white on the red
- * variant of the title bar, and white on the bands of the first promoter level cards.
+ * variant of the title bar, white on the bands of the first promoter level cards, and white on the control
+ * kit's danger red (a swiped row's "删除").
  */
 const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
   ['#8f8f94', '#ffffff'],
@@ -31,6 +32,7 @@ const DESIGN_COLOURS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#a5a5ad'],
   ['#ffffff', '#84848c'],
   ['#ffffff', '#e65a73'],
+  ['#ffffff', '#ee0a24'],
 ];
 
 interface Finding {

@@ -2,6 +2,7 @@
 // into the app, by the phone's back (the browser's) and by the page's own "<".
 import { expect, test, type Page } from './flow';
 import { logIn, register, screen, top } from './mallSteps';
+import { checkA11y } from './a11y';
 
 const tabbar = (page: Page) => page.locator('.nv-tabbar');
 /** The "<" of the page on top: the system title bar's, or the page's own head's. */
@@ -198,6 +199,7 @@ test.describe('with a mouse and no touch', () => {
     await drag(page, [rowBox.x + rowBox.width - 40, rowBox.y + 20], [rowBox.x + 40, rowBox.y + 20]);
     await expect(centre.locator('.msg-delete').first()).toBeInViewport();
     await page.screenshot({ path: info.outputPath('message-row-swiped.png') });
+    await checkA11y(page, info, 'message-row-swiped');
     await expect(top(page, 'pages/notice/findNotice')).toHaveCount(0);
 
     await page.goto('/#/pages/product/product?id=1007');
