@@ -69,9 +69,10 @@ export function applyFormMixin() {
     storeApplication.value = chose(storeApplication.value, field, position);
   }
 
-  function clearIcon(field: string) {
+  /** A text row's new value (typed or cleared); a form under review keeps its fields. */
+  function setField(field: string, value: string) {
     if (readOnly.value) return;
-    storeApplication.value[field] = '';
+    storeApplication.value[field] = value;
   }
 
   async function blankNums() {
@@ -171,7 +172,7 @@ export function applyFormMixin() {
     getDetails,
     tabClick,
     changeLabel,
-    clearIcon,
+    setField,
     blankNums,
     lookImg,
     uploadImg,
