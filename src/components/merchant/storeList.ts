@@ -45,6 +45,9 @@ export interface ListCentre {
 }
 
 /** Sent while no city centre has been chosen. */
+/** A store list's pull-down (and its first load) asks for page 1 this long after it. */
+export const PULL_DELAY_MS = 1000;
+
 export const FALLBACK_CENTRE: Readonly<ListCentre> = { lat: '22.9954296875', lon: '113.7111067708333' };
 
 const COORDINATE = /^-?\d+(\.\d+)?$/;

@@ -3,6 +3,9 @@
 import { centreOf } from '../../mixins/locationMixin';
 import type { AppCenter } from '../../store';
 
+/** The index letter a finger is on stays shown this long after the finger left it. */
+export const LETTER_HOLD_MS = 600;
+
 export interface HotCity {
   name: string;
   /** Latitude and longitude joined by a comma. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountApp, mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { fail } from '../../platform';
-import { GOODS_GROUPS, firstOpenGroup, isPicked, toggleGroup } from './materials';
-import { webAddressRefusal } from './webView';
+import { GOODS_GROUPS, SAVE_DELAY_MS, firstOpenGroup, isPicked, toggleGroup } from './materials';
+import { BACK_DELAY_MS, webAddressRefusal } from './webView';
 
 const open = (options: MountOptions = {}) => mountPage('pages/Marketing/index', options);
 const IMGS = 'https://nalvo.test//nalvoImg';
@@ -78,7 +78,7 @@ describe('营销宝典', () => {
     prepare(h);
     await h.tap('下载图片');
     expect(h.record.downloads).toEqual([`${IMGS}/sucai/1.jpg`]);
-    await h.advance(1000);
+    await h.advance(SAVE_DELAY_MS);
     expect(h.toasts().slice(1)).toEqual(toasts);
     expect(h.record.savedToAlbum).toHaveLength(saved);
     expect(h.record.loading.visible).toBe(false);
@@ -134,7 +134,7 @@ describe('营销宝典', () => {
     await click(h, mark(h, 4));
     prepare(h);
     await h.tap('下载图片');
-    await h.advance(1000);
+    await h.advance(SAVE_DELAY_MS);
     expect(h.record.downloads).toEqual([`${IMGS}/chuandan/news_b.jpg`]);
     expect(h.toasts()).toEqual([toast]);
     expect(h.record.savedToAlbum).toHaveLength(saved);
@@ -167,15 +167,15 @@ describe('the marketing web view', () => {
   it.each([
     ['an allowed address loads', 'http://nalvo.test/nalvoImg/x.png', true, []],
     ['another host shows why and never loads', 'https://elsewhere.example/', false, ['不支持打开该页面']],
-  ])('%s, and the page goes back after 500 ms', async (_n, url, loads, toasts) => {
+  ])('%s, and the page goes back after its wait', async (_n, url, loads, toasts) => {
     const h = await mountPage('pages/Marketing/webView', { query: { url }, below: 'pages/Marketing/index' });
     const frame = h.root.querySelector('iframe');
     expect(frame !== null).toBe(loads);
     if (frame) expect(frame.getAttribute('title')).toBe('营销页面');
     expect(h.toasts()).toEqual(toasts);
-    await h.advance(400);
+    await h.advance(BACK_DELAY_MS - 1);
     expect(h.navigations()).not.toContain('back 1');
-    await h.advance(100);
+    await h.advance(1);
     expect(h.navigations()).toContain('back 1');
   });
 
@@ -187,7 +187,7 @@ describe('the marketing web view', () => {
     const h = await mountApp({ url: `/pages/Marketing/webView?${query}` });
     expect(h.toasts()).toEqual([toast]);
     expect(h.root.querySelector('iframe')).toBeNull();
-    await h.advance(500);
+    await h.advance(BACK_DELAY_MS);
     expect(h.navigations()).toEqual(['back 1', 'relaunch /pages/index/index']);
     expect(h.stack()).toEqual(['pages/index/index']);
   });

@@ -3,6 +3,8 @@
 import { LOCAL_PAGES, webViewAddress } from '../../platform/host/url';
 
 export const WEB_VIEW_TITLE = '营销页面';
+/** The web view goes back this long after it opened, whether its address loaded or not. */
+export const BACK_DELAY_MS = 500;
 const INVALID = '页面地址无效';
 
 /** Why an address may not load here, or nothing when it may. */

@@ -3,15 +3,16 @@ import type { FakeHttpRequest } from '../../platform/fake';
 import { fail } from '../../platform';
 import { findByText, mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk } from '../../../tests/fixtures';
+import { PULL_DELAY_MS } from '../../components/merchant/storeList';
 
 const PAGE = 'pages/Merchant/index';
 const LIST = '/out/api/store/storeList';
 const CLASSES = '/out/api/store/storeClass';
 
-/** Opens the tab and lets its first pull-down (1000 ms after set-up) load the classes and page 1. */
+/** Opens the tab and lets its first pull-down (its wait after set-up) load the classes and page 1. */
 async function open(options: MountOptions = {}) {
   const h = await mountPage(PAGE, options);
-  await h.advance(1000);
+  await h.advance(PULL_DELAY_MS);
   return h;
 }
 const listRequests = (h: Harness) => h.requests(LIST).map((r) => r.query);
@@ -38,7 +39,7 @@ describe('opening the merchants tab', () => {
     expect(h.root.querySelectorAll('.merchant-class-placeholder')).toHaveLength(6);
     expect(h.requests()).toEqual([]);
 
-    await h.advance(1000);
+    await h.advance(PULL_DELAY_MS);
     expect(h.record.loading.visible).toBe(false);
     expect(h.root.querySelectorAll('.merchant-class-placeholder')).toHaveLength(0);
     expect(h.find('美食')).toBeTruthy();
@@ -215,7 +216,7 @@ describe('when the servers fail', () => {
     h.route(LIST, undefined);
     h.route(CLASSES, undefined);
     await h.tap('加载失败，点击重试');
-    await h.advance(1000);
+    await h.advance(PULL_DELAY_MS);
     expect(h.find('美食')).toBeTruthy();
     expect(rowNames(h)[0]).toBe('莞味坊烧鹅');
   });

@@ -10,8 +10,6 @@ export const MERCHANT_TEXTS = {
 export const SEARCH_PICTURE = '/34534534535.png';
 /** The class strip shows this many empty items until the classes arrive. */
 export const PLACEHOLDER_CLASSES = 6;
-/** The pull-down waits this long before it reloads. */
-export const PULL_DELAY_MS = 1000;
 
 /**
  * What the list takes from a page's call: a refused page 1 (a code other than 0) is an empty page, so the

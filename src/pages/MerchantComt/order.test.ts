@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, failuresAndExpiry } from '../../../tests/fixtures';
+import { PULL_END_MS } from './storeOrders';
 
 const PAGE = 'pages/MerchantComt/order';
 const LIST = '/out/api/store/xiaofeiOrderList';
@@ -26,7 +27,7 @@ describe('the in-store orders', () => {
     expect(first).toMatch(/支付￥\d+(\.\d+)?/);
 
     await h.pullDown();
-    await h.advance(1000);
+    await h.advance(PULL_END_MS);
     expect(h.requests(LIST)).toHaveLength(1);
     expect(orders(h)).toHaveLength(10);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { findByText, mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk } from '../../../tests/fixtures';
+import { PULL_DELAY_MS } from '../../components/merchant/storeList';
 
 const PAGE = 'pages/MerchantComt/search';
 const LIST = '/out/api/store/storeList';
@@ -33,7 +34,7 @@ describe('the filter page', () => {
     expect(h.record.loading).toMatchObject({ titles: ['加载中'], visible: false });
     expect(rowNames(h)[0]).toBe('p0cs-1');
 
-    await h.advance(1000);
+    await h.advance(PULL_DELAY_MS);
     expect(listRequests(h)).toEqual([
       { pageNum: '0', classId: '', orderby: '' },
       { pageNum: '1', classId: '', orderby: '' },
@@ -43,7 +44,7 @@ describe('the filter page', () => {
 
   it('the popup loads page 1 of the marked class, keeping the sort; a sort then drops the class, without an indicator', async () => {
     const h = await open();
-    await h.advance(1000);
+    await h.advance(PULL_DELAY_MS);
     await h.tap('距离优先');
     await h.click('[aria-label="分类"]');
     findByText(h.root.querySelector('.class-popup')!, '丽人')!.click();
@@ -65,7 +66,7 @@ describe('the filter page', () => {
           apiOk(stores(`p${request.query.pageNum}-`, request.query.pageNum === '1' ? 10 : 2)),
       },
     });
-    await h.advance(1000);
+    await h.advance(PULL_DELAY_MS);
     await h.click('[aria-label="分类"]');
     findByText(h.root.querySelector('.class-popup')!, '酒店')!.click();
     await h.tap('确定', true);
@@ -78,7 +79,7 @@ describe('the filter page', () => {
 
   it('with no stores it shows the empty state in place of the rows', async () => {
     const h = await open({ routes: { [LIST]: apiOk([]) } });
-    await h.advance(1000);
+    await h.advance(PULL_DELAY_MS);
     expect(rowNames(h)).toEqual([]);
     expect(h.find('~ 空空如也 ~')).toBeTruthy();
   });
@@ -90,7 +91,7 @@ describe('the filter page', () => {
     ['an expired login', { code: -2, msg: '请先登录' }, ['当前未登录或登录失效,即将跳转登录页~']],
   ])('%s keeps the rows shown and leaves no indicator up', async (_, answer, toasts) => {
     const h = await open();
-    await h.advance(1000);
+    await h.advance(PULL_DELAY_MS);
     h.route(LIST, answer);
     await h.tap('折扣优先');
     expect(rowNames(h)[0]).toBe('p1cs-1');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../tests/harness';
+import { RANK_DELAY_MS, TRADES_DELAY_MS } from './waits';
 
 const open = (query: Record<string, unknown> = {}) => mountPage('pages/Proxy/index', { signedIn: true, query });
 
@@ -33,7 +34,7 @@ describe('the agency frame', () => {
     ['an unknown PageCur', { PageCur: 'nowhere' }, [], []],
   ])('opened with %s shows its tab and marks its item, under the title "代理"', async (_name, query, tabs, marked) => {
     const h = await open(query);
-    await h.advance(1500);
+    await h.advance(RANK_DELAY_MS);
     expect(shown(h)).toEqual({ tabs, marked, title: '代理' });
   });
 
@@ -42,7 +43,7 @@ describe('the agency frame', () => {
     await h.tap('我的');
     expect(shown(h)).toMatchObject({ tabs: ['myCity'], title: '我的' });
     await h.tap('选区');
-    await h.advance(600);
+    await h.advance(TRADES_DELAY_MS);
     expect(shown(h)).toMatchObject({ tabs: ['selectCity'], marked: ['选区'], title: '选区' });
     await h.tap('首页');
     expect(h.navigations()).toEqual(['switchTab /pages/index/index']);

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, byPageNum, failuresAndExpiry } from '../../../tests/fixtures';
+import { PULL_HIDE_MS } from './applications';
 
 const LIST = '/out/api/storeapply/getApplyList';
 const END = '> 我是有底线的 <';
@@ -19,10 +20,10 @@ function held() {
 const rows = (n: number, status = '2') =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, status, fullMerchantName: `商户${i + 1}` }));
 
-it('opens on 商户审核 under "获取中~", ten a page, and takes the indicator down 800 ms later', async () => {
+it('opens on 商户审核 under "获取中~", ten a page, and takes the indicator down its wait later', async () => {
   const h = await open();
   expect(h.record.loading).toMatchObject({ visible: true, titles: ['获取中~'] });
-  await h.advance(800);
+  await h.advance(PULL_HIDE_MS);
   expect(h.record.loading.visible).toBe(false);
   expect(statusesAsked(h)).toEqual(['1,2,3', '1,2,3']);
   expect(pagesAsked(h)).toEqual([1, 2]);
@@ -99,7 +100,7 @@ it.each<[string, unknown]>([
 
 it.each(failuresAndExpiry(apiFail('查询失败')))('%s on page 1 toasts and lists nothing', async (_n, answer, toast) => {
   const h = await open({ routes: { [LIST]: answer } });
-  await h.advance(800);
+  await h.advance(PULL_HIDE_MS);
   expect(h.toasts()).toEqual([toast]);
   expect(rowCount(h)).toBe(0);
   expect(h.record.loading.visible).toBe(false);

@@ -7,6 +7,9 @@ import { formatPercent } from '../../utils/money';
 
 export type OfficeTab = 'index' | 'hall' | 'selectCity' | 'myCity';
 
+/** The back office's lists ask for page 1 this long after their pull-down (and their first load). */
+export const PULL_DELAY_MS = 1000;
+
 export const START_TITLE = '收款';
 export const HOME_TAB = '/pages/user/user';
 export const HISTORY_PAGE = '/pages/myMarchant/find/history';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { fail } from '../../platform';
-import { canClaim, fanLevel, shareText } from './frame';
+import { canClaim, fanLevel, PULL_DELAY_MS, shareText } from './frame';
 
 const STORE = '/out/api/store/';
 const op = (name: string) => STORE + name;
@@ -45,13 +45,13 @@ describe('the back office frame', () => {
     ['an unknown PageCur', { PageCur: 'nowhere' }, [], []],
   ])('opened with %s shows its tab and marks its item under the title "收款"', async (_n, query, tabs, marked) => {
     const h = await open({ id: STORE_ID, ...query });
-    await h.advance(100);
+    await h.flush();
     expect(shown(h)).toEqual({ tabs, marked, title: '收款' });
   });
 
   it('a tapped item shows its tab under its title; the shown tab’s own item only sets the title', async () => {
     const h = await open({ id: STORE_ID, PageCur: 'hall' });
-    await h.advance(100);
+    await h.flush();
     await tapBar(h, '收款');
     expect(shown(h)).toMatchObject({ tabs: ['index'], title: '我的收款' });
     await tapBar(h, '店铺粉丝');
@@ -79,7 +79,7 @@ describe('the back office frame', () => {
 
   it('opened without an id, the store tabs send the empty store id', async () => {
     const h = await open({ PageCur: 'selectCity' });
-    await h.advance(100);
+    await h.flush();
     expect(sentStoreIds(h, 'storeFansList')).toEqual(['']);
     expect(sentStoreIds(h, 'getStoreShareCount')).toEqual(['']);
   });
@@ -92,7 +92,7 @@ describe('the back office frame', () => {
   ])('on %s, %s failing shows its message and leaves no indicator up', async (PageCur, name) => {
     for (const [, answer, toast] of failuresAndExpiry()) {
       const h = await open({ id: STORE_ID, PageCur }, { routes: { [op(name)]: answer } });
-      await h.advance(1500);
+      await h.advance(PULL_DELAY_MS);
       expect(h.toasts()).toContain(toast);
       expect(h.record.loading.visible).toBe(false);
       h.unmount();
@@ -204,7 +204,7 @@ describe('店铺', () => {
         },
       },
     );
-    await h.advance(100);
+    await h.flush();
     expect(h.text()).toContain('累计收款 ￥');
     expect(h.find('今日收款 ￥')).toBeTruthy();
     expect(h.text()).toContain('暂无评价');
@@ -226,7 +226,7 @@ describe('店铺', () => {
 describe('店铺粉丝', () => {
   it('lists the fans with their level and spending under the two figures; a row opens nothing', async () => {
     const h = await open({ id: STORE_ID, PageCur: 'selectCity' });
-    await h.advance(100);
+    await h.flush();
     expect(h.record.loading.titles).toContain('获取中');
     expect(h.text()).toContain('推广会员 14');
     const levels = [...h.root.querySelectorAll('.office-fans-level')].map((el) => el.textContent);
@@ -242,7 +242,7 @@ describe('惠券收益', () => {
 
   it('a confirmed claim sends the list’s fields (its page now 2), says so and loads the amounts again: the link goes', async () => {
     const h = await open({ id: STORE_ID, PageCur: 'myCity' });
-    await h.advance(100);
+    await h.flush();
     expect(waitingLink(h)).toBeTruthy();
     await h.tap('待领取');
     expect(h.record.modals.at(-1)).toMatchObject({ content: '确定领取惠券收益余额？' });
@@ -262,7 +262,7 @@ describe('惠券收益', () => {
       { id: STORE_ID, PageCur: 'myCity' },
       { routes: { [op('getMyStoreAwardRedpaper')]: apiFail('领取失败') } },
     );
-    await h.advance(100);
+    await h.flush();
     h.script.modal(false);
     await h.tap('待领取');
     expect(h.requests(op('getMyStoreAwardRedpaper'))).toHaveLength(0);
@@ -278,7 +278,7 @@ describe('惠券收益', () => {
       { id: STORE_ID, PageCur: 'myCity' },
       { routes: { [op('storHuiquanAwardList')]: apiOk([row]), [op('getMyStoreAward')]: apiOk(0) } },
     );
-    await h.advance(100);
+    await h.flush();
     expect(h.text()).toContain('7%');
     expect(h.text()).not.toContain('7.000000000000001');
     expect(waitingLink(h)).toBeUndefined();

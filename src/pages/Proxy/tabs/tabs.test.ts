@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../../tests/harness';
 import { apiFail, apiOk, failuresAndExpiry, pageNumOf, byPageNum } from '../../../../tests/fixtures';
+import { TOP_EVERY_MS } from '../stepTop';
+import { RANK_DELAY_MS, TRADES_DELAY_MS, WALLET_RELOAD_MS } from '../waits';
 
 const AREA = '/out/api/arealord/areaInfo';
 const TRADES = '/out/api/arealord/cityTradeHistory';
@@ -59,7 +61,7 @@ describe('the area tab', () => {
 describe('the trades tab', () => {
   it('lists trades of every area, a resale with both sides, and opens a row’s area by its city code', async () => {
     const h = await open('selectCity');
-    await h.advance(600);
+    await h.advance(TRADES_DELAY_MS);
     expect(h.requests(TRADES)[0].body).not.toHaveProperty('id');
     expect(h.root.querySelectorAll('.trade-row')).toHaveLength(18);
     expect(h.find('收益：￥5312.5')).toBeTruthy();
@@ -69,7 +71,7 @@ describe('the trades tab', () => {
 
   it('after a page of 10 rows an empty page appends nothing and ends the list', async () => {
     const h = await open('selectCity', { routes: { [TRADES]: byPageNum({ 1: trades(0, 10), 2: apiOk([]) }) } });
-    await h.advance(2000);
+    await h.advance(TRADES_DELAY_MS);
     expect(pageNums(h, TRADES)).toEqual([1, 2]);
     expect(h.root.querySelectorAll('.trade-row')).toHaveLength(10);
     expect(h.text()).toContain('> 我是有底线的 <');
@@ -86,19 +88,19 @@ describe('the trades tab', () => {
         },
       },
     });
-    await h.advance(600);
+    await h.advance(TRADES_DELAY_MS);
     expect(pageNums(h, TRADES)).toEqual([1, 2]);
     await h.pullDown('.trades-tab .van-pull-refresh__track');
-    await h.advance(600);
+    await h.advance(TRADES_DELAY_MS);
     release!();
-    await h.advance(100);
+    await h.flush();
     expect(h.find('地区100')).toBeUndefined();
     expect(h.root.querySelectorAll('.trade-row')).toHaveLength(10);
   });
 
   it('shows the back-to-top button past 300 px of list scroll and steps back up by 150 px every 10 ms', async () => {
     const h = await open('selectCity');
-    await h.advance(600);
+    await h.advance(TRADES_DELAY_MS);
     const area = h.root.querySelector<HTMLElement>('.trades-list')!;
     const gotop = () => h.root.querySelector<HTMLElement>('.uni-gotop')!;
     const scrollTo = async (top: number) => {
@@ -111,15 +113,15 @@ describe('the trades tab', () => {
     await scrollTo(400);
     expect(gotop().style.display).toBe('');
     gotop().click();
-    await h.advance(10);
+    await h.advance(TOP_EVERY_MS);
     expect(area.scrollTop).toBe(250);
-    await h.advance(20);
+    await h.advance(2 * TOP_EVERY_MS);
     expect(area.scrollTop).toBe(0);
   });
 
   it.each(failuresAndExpiry())('%s appends nothing and leaves no indicator up', async (_name, answer, toast) => {
     const h = await open('selectCity', { routes: { [TRADES]: answer } });
-    await h.advance(600);
+    await h.advance(TRADES_DELAY_MS);
     expect(h.root.querySelectorAll('.trade-row')).toHaveLength(0);
     expect(h.toasts()).toContain(toast);
     expect(h.record.loading.visible).toBe(false);
@@ -127,15 +129,15 @@ describe('the trades tab', () => {
 });
 
 describe('the ranking tab', () => {
-  it('shows the skeleton until page 1, fetched 1000 ms after the pull-down; a row opens the agency by its record id', async () => {
+  it('shows the skeleton until page 1, fetched its wait after the pull-down; a row opens the agency by its record id', async () => {
     const h = await open('rankCity');
     expect(h.root.querySelector('.van-skeleton')).not.toBeNull();
-    await h.advance(900);
+    await h.advance(RANK_DELAY_MS - 100);
     expect(h.requests(RANK)).toHaveLength(0);
     await h.advance(200);
     expect(h.root.querySelector('.van-skeleton')).toBeNull();
     expect(h.find('价格￥12207.04')).toBeTruthy();
-    await h.advance(1000);
+    await h.flush();
     expect(pageNums(h, RANK)).toEqual([1, 2]);
     expect(h.text()).toContain('到底啦');
     const [first] = h.root.querySelectorAll<HTMLElement>('.rank-row');
@@ -150,7 +152,7 @@ describe('the ranking tab', () => {
   it('a first page of fewer than 10 rows ends it with "到底啦"', async () => {
     const row = { id: 7, name: '东莞市', index: 1, nextprice: 100 };
     const h = await open('rankCity', { routes: { [RANK]: apiOk([row]) } });
-    await h.advance(2000);
+    await h.advance(RANK_DELAY_MS);
     expect(pageNums(h, RANK)).toEqual([1]);
     expect(h.text()).toContain('到底啦');
   });
@@ -162,14 +164,14 @@ describe('the ranking tab', () => {
   ])('%s page 2 appends nothing and offers a retry', async (_name, answer) => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `地区${i}`, index: i + 1, nextprice: 100 }));
     const h = await open('rankCity', { routes: { [RANK]: byPageNum({ 1: apiOk(rows), 2: answer }) } });
-    await h.advance(2000);
+    await h.advance(RANK_DELAY_MS);
     expect(h.root.querySelectorAll('.rank-row')).toHaveLength(10);
     expect(h.text()).toContain('加载失败，点击重试');
   });
 
   it.each(failuresAndExpiry())('%s on page 1 replaces the skeleton with the empty state', async (_name, answer) => {
     const h = await open('rankCity', { routes: { [RANK]: answer } });
-    await h.advance(1100);
+    await h.advance(RANK_DELAY_MS);
     expect(h.root.querySelector('.van-skeleton')).toBeNull();
     expect(h.root.querySelector('.uni-empty')).not.toBeNull();
     expect(h.record.loading.visible).toBe(false);
@@ -205,7 +207,7 @@ describe('the wallet tab', () => {
     expect(h.find('我的代理')).toBeTruthy();
     expect(h.find('售出代理')).toBeTruthy();
     answer!();
-    await h.advance(600);
+    await h.advance(WALLET_RELOAD_MS);
     expect(h.find('我的代理(2)')).toBeTruthy();
     expect(h.find('售出代理(1)')).toBeTruthy();
     expect(h.find('￥36.8')).toBeTruthy();
@@ -223,7 +225,7 @@ describe('the wallet tab', () => {
         [SOLD]: apiOk([{ cityid: 440301, name: '售出', tradetime: 1700000000, amount: '15.00', income: '-20.50' }]),
       },
     });
-    await h.advance(600);
+    await h.advance(WALLET_RELOAD_MS);
     expect(h.find('￥120.00')).toBeTruthy();
     expect(h.find('￥3.00')).toBeTruthy();
     expect(h.find('购入￥1.50元')).toBeTruthy();
@@ -238,7 +240,7 @@ describe('the wallet tab', () => {
         [SOLD]: byPageNum({ 1: soldRows(0, 9) }),
       },
     });
-    await h.advance(1000);
+    await h.advance(WALLET_RELOAD_MS);
     expect(pageNums(h, MINE)).toEqual([1, 2, 3]);
     expect(pageNums(h, SOLD)).toEqual([1]);
     const sold = h.root.querySelectorAll('.wallet-pane')[1];
@@ -248,7 +250,7 @@ describe('the wallet tab', () => {
     expect(h.root.querySelectorAll('.wallet-pane')[0].textContent).toContain('> 我是有底线的 <');
   });
 
-  it('drops a page asked before a pull-down, reloading both lists 500 ms after it', async () => {
+  it('drops a page asked before a pull-down, reloading both lists its wait after it', async () => {
     let release: (() => void) | undefined;
     const h = await open('myCity', {
       routes: {
@@ -259,14 +261,14 @@ describe('the wallet tab', () => {
         },
       },
     });
-    await h.advance(600);
+    await h.advance(WALLET_RELOAD_MS);
     await h.pullDown('.wallet-tab .van-pull-refresh__track');
-    await h.advance(400);
+    await h.advance(WALLET_RELOAD_MS - 1);
     expect(pageNums(h, MINE)).toEqual([1, 2]);
-    await h.advance(200);
+    await h.advance(1);
     expect(pageNums(h, SOLD)).toEqual([1, 1]);
     release!();
-    await h.advance(100);
+    await h.flush();
     expect(h.find('持有100')).toBeUndefined();
     expect(h.root.querySelectorAll('.wallet-pane')[0].querySelectorAll('.city-row')).toHaveLength(10);
   });
@@ -277,7 +279,7 @@ describe('the wallet tab', () => {
     ['"领"', '领', 'open /pages/Proxy/view/withdraw?price=36.8'],
   ])('%s opens its page', async (_name, button, navigation) => {
     const h = await open('myCity');
-    await h.advance(600);
+    await h.advance(WALLET_RELOAD_MS);
     await h.tap(button);
     expect(h.navigations()).toEqual([navigation]);
   });
@@ -287,7 +289,7 @@ describe('the wallet tab', () => {
     ['sold', '深圳市福田区', 440304],
   ])('a %s agency opens its area by its city code', async (_name, row, code) => {
     const h = await open('myCity');
-    await h.advance(600);
+    await h.advance(WALLET_RELOAD_MS);
     await h.tap(row);
     expect(h.navigations()).toEqual([`open /pages/Proxy/view/cityProxy?cityId=${code}&type=1`]);
   });
@@ -298,7 +300,7 @@ describe('the wallet tab', () => {
       const h = await open('myCity', {
         routes: { [COUNT]: answer, [CASH]: answer, [DIVIDEND]: answer, [MINE]: answer, [SOLD]: answer },
       });
-      await h.advance(600);
+      await h.advance(WALLET_RELOAD_MS);
       expect(h.find('我的代理')).toBeTruthy();
       expect(h.text()).toContain('￥0');
       expect(h.record.loading.visible).toBe(false);
@@ -307,7 +309,7 @@ describe('the wallet tab', () => {
 
   it('keeps the figures when a reply brings no usable data', async () => {
     const h = await open('myCity', { routes: { [COUNT]: apiOk(null), [CASH]: apiOk({}), [DIVIDEND]: apiOk('abc') } });
-    await h.advance(600);
+    await h.advance(WALLET_RELOAD_MS);
     expect(h.find('我的代理')).toBeTruthy();
     expect(h.find('￥0')).toBeTruthy();
   });

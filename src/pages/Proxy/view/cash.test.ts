@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../../tests/harness';
 import { apiFail, apiOk, failuresAndExpiry, byPageNum } from '../../../../tests/fixtures';
+import { WITHDRAW_DEBOUNCE_MS } from '../../../mixins/withdrawal';
+import { CASH_LOG_DELAY_MS, WALLET_RELOAD_MS } from '../waits';
 
 const RECHARGE = '/out/api/recharge/wxAmountRecharge';
 const ACCOUNT = '/out/api/account/getAccount';
@@ -28,7 +30,7 @@ describe('the recharge page', () => {
     expect(h.record.payments).toHaveLength(1);
     expect(h.toasts()).toEqual(['充值成功']);
     expect(h.navigations()).toEqual(['open /pages/Proxy/index?PageCur=myCity']);
-    await h.advance(600);
+    await h.advance(WALLET_RELOAD_MS);
     expect(h.find('￥1036.8')).toBeTruthy();
   });
 
@@ -48,7 +50,7 @@ describe('the withdrawal page', () => {
   const withdraw = async (h: Harness, gold: string, taps = 1) => {
     await h.type('.amount-input', gold);
     for (let i = 0; i < taps; i++) await h.click('.amount-go');
-    await h.advance(800);
+    await h.advance(WITHDRAW_DEBOUNCE_MS);
   };
 
   it('shows the balance handed over as it stands', async () => {
@@ -127,7 +129,7 @@ describe('the cash log', () => {
   it('lists the changes: WeChat Pay in green, Alipay in blue, money in in red', async () => {
     const h = await open({ routes: { [CASH_LOG]: rows(2) } });
     expect(h.record.loading.titles).toEqual(['']);
-    await h.advance(1000);
+    await h.advance(CASH_LOG_DELAY_MS);
     const [wechat, alipay] = h.root.querySelectorAll('.cash-row');
     expect(wechat.querySelector('.van-icon-wechat-pay')?.getAttribute('style')).toMatch(/#01BC0D|rgb\(1, 188, 13\)/i);
     expect(alipay.querySelector('.van-icon-alipay')?.getAttribute('style')).toMatch(/#1C96D5|rgb\(28, 150, 213\)/i);
@@ -138,7 +140,7 @@ describe('the cash log', () => {
 
   it('without records shows "~ 暂无金额明细 ~" and no end text', async () => {
     const h = await open({ routes: { [CASH_LOG]: apiOk([]) } });
-    await h.advance(1000);
+    await h.advance(CASH_LOG_DELAY_MS);
     expect(h.find('~ 暂无金额明细 ~')).toBeTruthy();
     expect(h.text()).not.toContain('我是有底线的');
   });
@@ -153,14 +155,14 @@ describe('the cash log', () => {
         [CASH_LOG]: byPageNum({ 1: rows(10) }, answer),
       },
     });
-    await h.advance(1000);
+    await h.advance(CASH_LOG_DELAY_MS);
     expect(h.root.querySelectorAll('.cash-row')).toHaveLength(10);
     expect(h.text()).toContain('加载失败，点击重试');
   });
 
   it.each(failuresAndExpiry())('%s on page 1 leaves no indicator up', async (_name, answer, toast) => {
     const h = await open({ routes: { [CASH_LOG]: answer } });
-    await h.advance(1000);
+    await h.advance(CASH_LOG_DELAY_MS);
     expect(h.toasts()).toEqual([toast]);
     expect(h.record.loading.visible).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
 import { apiFail, apiOk, failuresAndExpiry, byPageNum } from '../../../../tests/fixtures';
+import { ANNAL_APPEND_MS, ANNAL_DELAY_MS } from '../waits';
 
 const BY_CODE = '/out/api/arealord/getAreaLordDetailByCode';
 const BY_ID = '/out/api/arealord/getAreaLordDetail';
@@ -159,13 +160,13 @@ describe('the trade record', () => {
     mountPage('pages/Proxy/view/cityProxy-annal', { signedIn: true, query: { cityId: '2370' }, ...options });
   const shown = (h: Harness) => h.root.querySelectorAll('.trade-row').length;
 
-  it('pages 23 rows as 10, 20 and 23, each full later page 600 ms after it came, then "到底啦"', async () => {
+  it('pages 23 rows as 10, 20 and 23, each full later page its wait after it came, then "到底啦"', async () => {
     const h = await open({ routes: { [TRADES]: byPageNum({ 1: rows(0, 10), 2: rows(10, 10), 3: rows(20, 3) }) } });
     expect(h.find('深圳市南山区')).toBeUndefined();
-    await h.advance(1000);
+    await h.advance(ANNAL_DELAY_MS);
     expect(shown(h)).toBe(10);
     expect(h.root.querySelector('.annal-heading')?.textContent).toBe('深圳市南山区');
-    await h.advance(500);
+    await h.advance(ANNAL_APPEND_MS - 100);
     expect(shown(h)).toBe(10);
     await h.advance(100);
     expect(shown(h)).toBe(23);
@@ -175,7 +176,7 @@ describe('the trade record', () => {
 
   it('a short first page does not end it: the next page, short too, does', async () => {
     const h = await open({ routes: { [TRADES]: byPageNum({ 1: rows(0, 3) }) } });
-    await h.advance(1000);
+    await h.advance(ANNAL_DELAY_MS);
     expect(h.requests(TRADES)).toHaveLength(2);
     expect(shown(h)).toBe(3);
     expect(h.text()).toContain('到底啦');
@@ -183,10 +184,10 @@ describe('the trade record', () => {
 
   it.each(failuresAndExpiry())('%s keeps the rows shown, with no indicator up', async (_name, answer, toast) => {
     const h = await open({ routes: { [TRADES]: byPageNum({ 1: rows(0, 3) }) } });
-    await h.advance(1000);
+    await h.advance(ANNAL_DELAY_MS);
     h.route(TRADES, answer);
     await h.pullDown();
-    await h.advance(1000);
+    await h.advance(ANNAL_DELAY_MS);
     expect(h.toasts()).toContain(toast);
     expect(shown(h)).toBe(3);
     expect(h.record.loading.visible).toBe(false);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
 import { apiFail, apiOk, failuresAndExpiry } from '../../../../tests/fixtures';
 import { SAMPLE_STORE } from '../../../../demo/ops/members';
+import { PULL_HIDE_MS } from '../../Quotient/applications';
 
 const FIT_UP = '/out/api/storeapply/fitUp';
 const DETAIL = '/out/api/store/storeDetail';
@@ -13,14 +14,14 @@ const fitUps = (h: Harness) => h.requests(FIT_UP).map((r) => r.body as Record<st
 const logo = (h: Harness) => h.root.querySelector('[aria-label="商户LOGO"] img')?.getAttribute('src');
 
 describe('editing the shop front', () => {
-  it('a save that went through leaves the list it opens under its own "获取中~" for its 800 ms', async () => {
+  it('a save that went through leaves the list it opens under its own "获取中~" for its wait', async () => {
     const h = await open();
     await h.type('input[name="phone"]', '13800138000');
     await h.tap('修改提交');
     expect(h.stack().at(-1)).toBe('pages/Quotient/index');
     expect(h.record.loading).toMatchObject({ visible: true, masked: false });
     expect(h.record.loading.titles.at(-1)).toBe('获取中~');
-    await h.advance(800);
+    await h.advance(PULL_HIDE_MS);
     expect(h.record.loading.visible).toBe(false);
   });
 

@@ -90,7 +90,7 @@ describe('the payment history', () => {
     expect(asked(h)).toEqual([['2027-02-28', 1]]);
     expect(h.root.querySelector('.office-history-day')?.textContent?.trim()).toBe('2027-02-27');
     await h.tap('查询');
-    await h.advance(500);
+    await h.flush();
     expect(asked(h).slice(1)).toEqual([
       ['2027-02-27', 1],
       ['2027-02-27', 2],
