@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { fail } from '../../platform';
 import { findByText, mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { apiFail, apiOk } from '../../../tests/fixtures';
+import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { PULL_DELAY_MS } from '../../components/merchant/storeList';
 
 const PAGE = 'pages/Merchant/index';
@@ -167,13 +167,8 @@ describe('reloading', () => {
 });
 
 describe('when the servers fail', () => {
-  const EXPIRED = { code: -2, msg: '请先登录' };
-  it.each([
-    ['a refusal', apiFail('系统繁忙'), ['系统繁忙'], true],
-    ['a reply without a body', reply.empty(), ['网络错误'], false],
-    ['a network failure', reply.network(), ['网络错误'], false],
-    ['an expired login', EXPIRED, ['当前未登录或登录失效,即将跳转登录页~'], false],
-  ])(
+  // Only the server's refusal says the list is empty; without an answer the rows shown stay.
+  it.each(failuresAndExpiry().map(([name, answer, toast], i) => [name, answer, [toast], i === 0] as const))(
     '%s on a new page 1 leaves no indicator up; only a refusal empties the list',
     async (_, answer, toasts, empties) => {
       const h = await open();

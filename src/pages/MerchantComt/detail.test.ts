@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fail } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { apiFail, apiOk } from '../../../tests/fixtures';
+import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 
 const PAGE = 'pages/MerchantComt/detail';
 const DETAIL = '/out/api/store/storeDetail';
@@ -68,16 +68,13 @@ describe('the store detail', () => {
     expect(none.find('更多 ›')).toBeUndefined();
   });
 
-  it.each([
-    ['a refusal', apiFail('店铺不存在'), ['店铺不存在'], '店铺不存在'],
-    ['a reply without a body', reply.empty(), ['网络错误'], '网络错误'],
-    ['a network failure', reply.network(), ['网络错误'], '网络错误'],
-    [
-      'an expired login',
-      { code: -2, msg: '请先登录' },
-      ['当前未登录或登录失效,即将跳转登录页~'],
-      '当前未登录或登录失效,即将跳转登录页~',
-    ],
+  it.each<[string, unknown, string[], string]>([
+    ...failuresAndExpiry(apiFail('店铺不存在')).map(([name, answer, toast]): [string, unknown, string[], string] => [
+      name,
+      answer,
+      [toast],
+      toast,
+    ]),
     ['a reply without a store', apiOk({}), [], '系统异常'],
     ['a store without pictures', apiOk({ store: store({ detailImgurl: undefined }) }), [], '系统异常'],
     ['a list instead of a store', apiOk([store()]), [], '系统异常'],

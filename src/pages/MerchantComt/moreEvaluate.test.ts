@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHttpRequest } from '../../platform/fake';
-import { mountPage, reply, type Harness } from '../../../tests/harness';
-import { apiFail, apiOk } from '../../../tests/fixtures';
+import { mountPage, type Harness } from '../../../tests/harness';
+import { apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 
 const PAGE = 'pages/MerchantComt/moreEvaluate';
 const REVIEWS = '/out/api/store/storeOrderCommentList';
@@ -46,10 +46,7 @@ describe('the review list', () => {
   });
 
   it.each([
-    ['a refusal', apiFail('系统繁忙'), ['系统繁忙']],
-    ['a reply without a body', reply.empty(), ['网络错误']],
-    ['a network failure', reply.network(), ['网络错误']],
-    ['an expired login', { code: -2, msg: '请先登录' }, ['当前未登录或登录失效,即将跳转登录页~']],
+    ...failuresAndExpiry().map(([name, answer, toast]) => [name, answer, [toast]]),
     ['rows that are no list', apiOk({}), []],
   ])('%s for the next page keeps the rows and offers a retry', async (_, answer, toasts) => {
     const h = await mountPage(PAGE, {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHttpRequest } from '../../platform/fake';
-import { findByText, mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { apiFail, apiOk } from '../../../tests/fixtures';
+import { findByText, mountPage, type Harness, type MountOptions } from '../../../tests/harness';
+import { apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { PULL_DELAY_MS } from '../../components/merchant/storeList';
 
 const PAGE = 'pages/MerchantComt/search';
@@ -84,18 +84,13 @@ describe('the filter page', () => {
     expect(h.find('~ 空空如也 ~')).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', apiFail('系统繁忙'), ['系统繁忙']],
-    ['a reply without a body', reply.empty(), ['网络错误']],
-    ['a network failure', reply.network(), ['网络错误']],
-    ['an expired login', { code: -2, msg: '请先登录' }, ['当前未登录或登录失效,即将跳转登录页~']],
-  ])('%s keeps the rows shown and leaves no indicator up', async (_, answer, toasts) => {
+  it.each(failuresAndExpiry())('%s keeps the rows shown and leaves no indicator up', async (_, answer, toast) => {
     const h = await open();
     await h.advance(PULL_DELAY_MS);
     h.route(LIST, answer);
     await h.tap('折扣优先');
     expect(rowNames(h)[0]).toBe('p1cs-1');
-    expect(h.toasts()).toEqual(toasts);
+    expect(h.toasts()).toEqual([toast]);
     expect(h.record.loading.visible).toBe(false);
   });
 

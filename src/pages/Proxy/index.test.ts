@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../tests/harness';
-import { RANK_DELAY_MS, TRADES_DELAY_MS } from './waits';
+import { failuresAndExpiry } from '../../../tests/fixtures';
+import { RANK_DELAY_MS, TRADES_DELAY_MS, WALLET_RELOAD_MS } from './waits';
 
 const open = (query: Record<string, unknown> = {}) => mountPage('pages/Proxy/index', { signedIn: true, query });
 
@@ -47,6 +48,30 @@ describe('the agency frame', () => {
     expect(shown(h)).toMatchObject({ tabs: ['selectCity'], marked: ['选区'], title: '选区' });
     await h.tap('首页');
     expect(h.navigations()).toEqual(['switchTab /pages/index/index']);
+  });
+
+  const AGENCY = [
+    'areaInfo',
+    'cityTradeHistory',
+    'getAreaRank',
+    'getMyCity',
+    'mySaleCity',
+    'myCityCount',
+    'getMyFenhong',
+  ];
+  it.each(failuresAndExpiry())('%s of every agency reply leaves the frame working', async (_name, answer, toast) => {
+    const routes = Object.fromEntries(AGENCY.map((op) => [`/out/api/arealord/${op}`, answer]));
+    const h = await mountPage('pages/Proxy/index', {
+      signedIn: true,
+      query: { PageCur: 'myCity' },
+      routes: { ...routes, '/out/api/account/getCash': answer },
+    });
+    await h.advance(WALLET_RELOAD_MS);
+    expect(h.toasts()).toContain(toast);
+    expect(h.record.loading.visible).toBe(false);
+    expect(shown(h)).toMatchObject({ tabs: ['myCity'], marked: ['我的'] });
+    await h.tap('选区');
+    expect(shown(h)).toMatchObject({ marked: ['选区'], title: '选区' });
   });
 
   it('"说明" opens the rules page', async () => {
