@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import listBox from './listBox.vue';
-import { cardPrices, flashDifference } from './goodsGrid';
+import { FLIGHT_MS, FLIGHT_START_MS, cardPrices, flashDifference } from './goodsGrid';
+import { CART_WAYS } from '../../mixins/cartWays';
 import { mountComponent, reply } from '../../../tests/component';
 import { failures, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
@@ -130,7 +131,7 @@ describe('the grid', () => {
     expect(g.requests(ADD)).toHaveLength(2);
     expect(g.record.loading.titles).toEqual(['获取中', '获取中']);
     expect(all('.fly-cart-picture')).toHaveLength(2);
-    await g.advance(700);
+    await g.advance(FLIGHT_START_MS + FLIGHT_MS);
     expect(all('.fly-cart-picture')).toHaveLength(0);
   });
 
@@ -148,7 +149,7 @@ describe('the grid', () => {
     expect(g.find('秒杀产品')).toBeTruthy();
     expect(one('.add-modal-figures .price-marks')?.textContent).toBe('￥10.00');
     await g.tap('立即购买');
-    await g.advance(1000);
+    await g.advance(CART_WAYS.buy.wait);
     expect(g.requests('order.create')[0]?.body).toMatchObject({ id: '4', optionid: '904', total: '1' });
   });
 

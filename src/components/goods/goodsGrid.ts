@@ -5,6 +5,7 @@
 // one sum the popup works out (the flash-sale difference) goes through the money module.
 import { isRecord, pageUrl } from '../../platform';
 import { formatMoney, minusCents, toCents } from '../../utils/money';
+import { CART_ADDED } from '../../mixins/cartWays';
 import {
   chooserButtons,
   emptyLastObj,
@@ -18,7 +19,10 @@ import {
 } from '../../mixins/specRules';
 
 export const DETAIL_PAGE = '/pages/product/product';
-export const QUICK_TEXTS = { loading: '获取中', added: '添加成功', flash: '秒杀产品', plus: '加入购物车' } as const;
+/** A flying picture starts this long after the add (its start is drawn first) and flies this long. */
+export const FLIGHT_START_MS = 20;
+export const FLIGHT_MS = 600;
+export const QUICK_TEXTS = { loading: '获取中', added: CART_ADDED, flash: '秒杀产品', plus: '加入购物车' } as const;
 
 /** A goods row of a shop list, as the grid reads it. */
 export interface GoodsRow {

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { parseUrl } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { failures, shopFail, shopOk } from '../../../tests/fixtures';
+import { CART_WAYS } from '../../mixins/cartWays';
+
+const CHECKOUT_WAIT = CART_WAYS.checkout.wait;
 
 const PAGE = 'pages/cart/cart';
 const CART = 'member.cart.get_cart';
@@ -141,7 +144,7 @@ describe('check-out', () => {
     await h.tap('去结算');
     await h.advance(300);
     await h.tap('去结算');
-    await h.advance(799);
+    await h.advance(CHECKOUT_WAIT - 1);
     expect(h.requests('member.cart.submit')).toEqual([]);
     await h.advance(1);
     expect(h.requests('member.cart.submit')).toHaveLength(1);
@@ -162,7 +165,7 @@ describe('check-out', () => {
     const h = await open();
     await h.click('.cart-group:nth-of-type(1) .cart-tick');
     await h.tap('去结算');
-    await h.advance(800);
+    await h.advance(CHECKOUT_WAIT);
     expect(h.toasts()).toEqual(['请选择商品再结算~']);
     expect(h.record.loading.visible).toBe(false);
     expect(h.requests('member.cart.submit')).toEqual([]);
@@ -175,7 +178,7 @@ describe('check-out', () => {
   ])('%s shows the message, leaves no indicator and stays', async (_n, route, answer, toasts) => {
     const h = await open({ routes: { [route]: answer } });
     await h.tap('去结算');
-    await h.advance(800);
+    await h.advance(CHECKOUT_WAIT);
     expect(h.toasts()).toEqual(toasts);
     expect(h.record.loading.visible).toBe(false);
     expect(h.navigations()).toEqual([]);

@@ -23,6 +23,9 @@ export const CART_TEXTS = {
   pieces: '件',
 } as const;
 
+/** A pull-down loads the cart again this long after the pull. */
+export const PULL_DOWN_WAIT_MS = 1000;
+
 export interface CartLine {
   id: NumText;
   goodsid?: NumText;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseUrl } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { shopFail, shopOk } from '../../../tests/fixtures';
+import { failures, shopFail, shopOk } from '../../../tests/fixtures';
+import { LOGIN_REDIRECT_DELAY } from '../../services/request';
+import { CART_WAYS } from '../../mixins/cartWays';
 
 const PAGE = 'pages/product/product';
 const DETAIL = 'goods.get_detail';
@@ -70,7 +72,7 @@ describe('loading', () => {
   it('an expired login leads to the login page', async () => {
     const h = await open(1001, { routes: { [DETAIL]: { error: -3, message: '请先登录' } } });
     expect(h.toasts()).toEqual(['当前未登录或登录失效,即将跳转登录页~']);
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(h.navigations()).toContain('relaunch /pages/public/index');
   });
 
@@ -147,7 +149,7 @@ describe('the bottom bar', () => {
     expect(h.find('已选：白色 M')).toBeTruthy();
     await h.tap('确认');
     expect(h.record.loading.visible).toBe(true);
-    await h.advance(800);
+    await h.advance(CART_WAYS.chooserAdd.wait);
     expect(h.requests('member.cart.add')[0].body).toMatchObject({
       id: '1001',
       total: '1',
@@ -165,11 +167,11 @@ describe('the bottom bar', () => {
     await h.tap('购买规格');
     expect(h.root.querySelector('.format .spec-choice-cart')?.textContent?.trim()).toBe('加入购物车');
     await h.click('.format .spec-choice-button:not(.spec-choice-cart)');
-    await h.advance(400);
+    await h.advance(CART_WAYS.buy.wait / 2);
     await h.tap('购买规格');
     await h.click('.number-box-plus');
     await h.click('.format .spec-choice-button:not(.spec-choice-cart)');
-    await h.advance(1000);
+    await h.advance(CART_WAYS.buy.wait);
     const orders = h.requests('order.create');
     expect(orders).toHaveLength(1);
     expect(orders[0].body).toMatchObject({ id: '1001', total: '2', optionid: '10101' });
@@ -181,14 +183,14 @@ describe('the bottom bar', () => {
   it('buys a goods without specs at once, and before the goods-spec data arrives buys with option 0', async () => {
     const plain = await open(1002);
     await plain.tap('立即购买');
-    await plain.advance(1000);
+    await plain.advance(CART_WAYS.buy.wait);
     expect(plain.requests('order.create')[0].body).toMatchObject({ id: '1002', total: '1', optionid: '0' });
     expect(opened(plain).route).toBe('pages/product/awaitOrder');
     plain.unmount();
 
     const h = await open(1001, { routes: { [PICKER]: () => new Promise(() => {}) } });
     await h.tap('立即购买');
-    await h.advance(1000);
+    await h.advance(CART_WAYS.buy.wait);
     expect(h.requests('order.create')[0].body).toMatchObject({ id: '1001', total: '1', optionid: '0' });
     expect(h.toasts()).toEqual(['请选择商品规格']);
     expect(h.record.loading.visible).toBe(false);
@@ -197,21 +199,48 @@ describe('the bottom bar', () => {
   it('a tap replaced by a later one within the wait sends only the later, and no indicator stays up', async () => {
     const h = await open(1002);
     await h.tap('立即购买');
-    await h.advance(500);
+    await h.advance(CART_WAYS.buy.wait / 2);
     await h.tap('加入购物车');
     expect(h.record.loading.visible).toBe(true);
-    await h.advance(1000);
+    await h.advance(CART_WAYS.detailAdd.wait);
     expect(h.requests('order.create')).toEqual([]);
     expect(h.requests('member.cart.add')).toHaveLength(1);
     expect(h.record.loading.visible).toBe(false);
     expect(h.record.loading.shown).toBe(h.record.loading.hidden);
   });
 
+  it('adds a goods without specs 1000 ms after the last tap, says so and refreshes the badge', async () => {
+    const h = await open(1002);
+    await h.tap('加入购物车');
+    await h.advance(CART_WAYS.detailAdd.wait - 1);
+    expect(h.requests('member.cart.add')).toEqual([]);
+    await h.advance(1);
+    expect(h.requests('member.cart.add')[0].body).toMatchObject({ id: '1002', total: '1', merchid: '0' });
+    expect(h.requests('member.cart.add')[0].body).not.toHaveProperty('optionid');
+    expect(h.toasts()).toEqual(['添加成功']);
+    expect(h.requests('member')).toHaveLength(1);
+  });
+
+  it.each(failures(shopFail('库存不足')))(
+    'an add or a buy with %s shows "%s", leaves the badge and no indicator, and stays',
+    async (_n, answer, toast) => {
+      const h = await open(1002, { routes: { 'member.cart.add': answer, 'order.create': answer } });
+      await h.tap('加入购物车');
+      await h.advance(CART_WAYS.detailAdd.wait);
+      await h.tap('立即购买');
+      await h.advance(CART_WAYS.buy.wait);
+      expect(h.toasts()).toEqual([toast, toast]);
+      expect(h.requests('member')).toEqual([]);
+      expect(h.record.loading.visible).toBe(false);
+      expect(h.navigations()).toEqual([]);
+    },
+  );
+
   it('stops both buttons on a stock of "0" and sends nothing', async () => {
     const h = await open(1008);
     await h.tap('立即购买');
     await h.tap('加入购物车');
-    await h.advance(1000);
+    await h.advance(CART_WAYS.buy.wait);
     expect(h.toasts()).toEqual(['商品库存不足~', '商品库存不足~']);
     expect(h.requests('order.create')).toEqual([]);
     expect(h.requests('member.cart.add')).toEqual([]);

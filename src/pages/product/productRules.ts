@@ -8,7 +8,6 @@ export const PRODUCT_TEXTS = {
   loading: '请求中',
   defaultTitle: 'Nalvo产品',
   soldOut: '商品库存不足~',
-  added: '添加成功',
   favoured: '收藏成功~',
   unfavoured: '已取消~',
   shareNeedsLogin: '当前未登录，无法分享到小程序！',

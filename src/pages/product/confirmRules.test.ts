@@ -15,7 +15,7 @@ import {
   submissionStop,
   withAddress,
   withQuantity,
-} from './orderRules';
+} from './confirmRules';
 
 const provisional = (extra: Record<string, unknown> = {}) => ({
   error: 0,
