@@ -53,7 +53,7 @@ test('the mall tab switches categories, adds from the grid, and a category list 
   await screen(page, info, 'quick-spec');
   await popup.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-  await expect(mall.locator('.mall-badge')).toHaveText('1');
+  await expect(mall.locator('.mall-cart .cart-badge')).toHaveText('1');
 
   await mall.getByRole('button', { name: '搜索商品' }).click();
   await expect(page).toHaveURL(/cateOrder\?id='all'$/);

@@ -2,7 +2,7 @@
 // popup share: the chooser's state (kept reactive here, changed only through the rules of specRules.ts),
 // the choice of an item, the option lookup, the quantity, the picture preview, and buying at once, which
 // takes the cart road (cartRoad.ts) to the order confirmation with the provisional order the shop made.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { usePlatform } from '../platform';
 import { useHelpers } from '../helpers';
 import { CART_WAYS, useCartRoad } from './cartRoad';
@@ -15,7 +15,9 @@ import {
   selectSpec as chooseSpec,
   type ChooserGoods,
   type FormatData,
+  chosenTitles,
   type SpecChild,
+  type SpecPanel,
   type SubmitType,
 } from './specRules';
 
@@ -72,5 +74,17 @@ export function useSpecMixin(options: SpecMixinOptions = {}) {
     }, CART_WAYS.buy);
   }
 
-  return { state, openSpecs, getOption, selectSpec, numberChange, ViewImage, CreateOrder, refused, road };
+  /** The chooser as its popup's panel shows it. */
+  const panel = computed<SpecPanel>(() => ({
+    state,
+    picture: state.spaecsImg,
+    chosen: chosenTitles(state.specSelected),
+    stock: state.lastObj.total,
+    unavailable: state.unavailable,
+    numberChange,
+    selectSpec,
+    view: ViewImage,
+  }));
+
+  return { state, panel, openSpecs, getOption, selectSpec, numberChange, ViewImage, CreateOrder, refused, road };
 }

@@ -325,3 +325,19 @@ export const confirmAction = (submitType: SubmitType): 'cart' | 'buy' => (submit
 /** The chosen items' titles, as "已选：" and the detail's "购买规格" row show them. */
 export const chosenTitles = (specSelected: readonly Pick<SpecChild, 'title'>[]): string =>
   specSelected.map((s) => s.title).join(' ');
+
+/**
+ * What a chooser's popup shows and hears (the panel of components/goods/specPanel.vue): the body's state, the
+ * picture, the chosen items' titles (undefined: no "已选：" line), the stock or why the choice cannot be had,
+ * and the chooser's answers to the quantity box, a tapped item and a tapped picture.
+ */
+export interface SpecPanel {
+  state: Pick<ChooserState, 'specList' | 'specChildList' | 'addcartObj'>;
+  picture: string;
+  chosen?: string;
+  stock: string;
+  unavailable?: string;
+  numberChange(value: number): void;
+  selectSpec(index: number, specid: NumText): void;
+  view(): void;
+}

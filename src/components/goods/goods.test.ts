@@ -147,7 +147,7 @@ describe('the grid', () => {
     await plusOf(g, 3);
     expect(buttons()).toEqual(['立即购买']);
     expect(g.find('秒杀产品')).toBeTruthy();
-    expect(one('.add-modal-figures .price-marks')?.textContent).toBe('￥10.00');
+    expect(one('.add-modal .spec-panel-figures .price-marks')?.textContent).toBe('￥10.00');
     await g.tap('立即购买');
     await g.advance(CART_WAYS.buy.wait);
     expect(g.requests('order.create')[0]?.body).toMatchObject({ id: '4', optionid: '904', total: '1' });

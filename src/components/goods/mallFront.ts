@@ -15,6 +15,12 @@ export const SEARCH_PICTURE = '/34534534535.png';
 export const DEFAULT_CHILD_PICTURE = '/defaultCate.png';
 export const CART_PAGE = '/pages/cart/cart';
 
+/** A pull-down on the mall tab asks for its goods again after this wait; on a category list after this one. */
+export const MALL_PULL_DELAY_MS = 500;
+export const CATE_ORDER_PULL_DELAY_MS = 1000;
+/** A category chosen on the mall tab scrolls the page to its top in this time. */
+export const MALL_TOP_SCROLL_MS = 400;
+
 export interface Category {
   id: string | number;
   name: string;

@@ -4,6 +4,7 @@ import { failures, shopFail } from '../../../tests/fixtures';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { createDemoBackend } from '../../../demo/backend';
+import { MALL_PULL_DELAY_MS } from '../../components/goods/mallFront';
 
 // The demo's answer to a request, for a route that holds it back first.
 const demo = createDemoBackend({ origin: 'https://nalvo.test' });
@@ -80,7 +81,7 @@ describe('mall tab', () => {
     await h.tap('数码家电');
     const sent = lists(h).length;
     await h.pullDown();
-    await h.advance(499);
+    await h.advance(MALL_PULL_DELAY_MS - 1);
     expect(lists(h)).toHaveLength(sent);
     await h.advance(1);
     expect(lists(h).at(-1)).toEqual({ cate: '3', page: '1' });

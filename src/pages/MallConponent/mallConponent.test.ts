@@ -4,6 +4,7 @@ import { failures, shopFail } from '../../../tests/fixtures';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { createDemoBackend } from '../../../demo/backend';
+import { CATE_ORDER_PULL_DELAY_MS } from '../../components/goods/mallFront';
 
 const LIST = 'goods.get_list1';
 const TREE = 'goods.get_category1';
@@ -33,7 +34,7 @@ describe('category list', () => {
   it("loads the category as received, 'all' with its apostrophes, after the pull-down's second", async () => {
     const h = await open("'all'");
     expect(h.record.loading.visible).toBe(true);
-    await h.advance(1000);
+    await h.advance(CATE_ORDER_PULL_DELAY_MS);
     expect(sent(h)[0]).toEqual({ cate: "'all'", order: '', by: '', keywords: '', page: '1', pageSize: '10' });
     expect(h.record.loading.visible).toBe(false);
     // Every goods, page after page (the list asks for the next page by itself here).
@@ -42,7 +43,7 @@ describe('category list', () => {
 
   it('sorts and searches, each keeping the other, and re-taps only 价格优先', async () => {
     const h = await open('1');
-    await h.advance(1000);
+    await h.advance(CATE_ORDER_PULL_DELAY_MS);
     await h.tap('销量优先');
     await h.tap('销量优先');
     await h.type('.m-head-input', '衫');
@@ -71,7 +72,7 @@ describe('category list', () => {
         },
       },
     });
-    await h.advance(1000);
+    await h.advance(CATE_ORDER_PULL_DELAY_MS);
     await h.type('.m-head-input', '鞋');
     await h.type('.m-head-input', '包');
     release!();
@@ -83,7 +84,7 @@ describe('category list', () => {
     'a page with %s keeps the rows',
     async (_n, answer, toast) => {
       const h = await open('1');
-      await h.advance(1000);
+      await h.advance(CATE_ORDER_PULL_DELAY_MS);
       h.route(LIST, answer);
       await h.tap('销量优先');
       expect(h.toasts()).toEqual([toast]);
@@ -92,8 +93,16 @@ describe('category list', () => {
     },
   );
 
-  it('the cart icon opens the cart', async () => {
-    const h = await open('1');
+  it('the cart icon carries the cart’s count, follows the statistics and opens the cart', async () => {
+    const h = await open('1', { storage: { cartCenter: { cart: '2', order_0: 1 } } });
+    const badge = () => h.root.querySelector('.cate-order-cart .cart-badge')?.textContent;
+    expect(badge()).toBe('2');
+    await h.advance(CATE_ORDER_PULL_DELAY_MS);
+    h.route('member', { error: 0, statics: { cart: 3 } });
+    await h.click('.goods-card-plus');
+    await h.click('.add-modal .spec-choice-cart');
+    expect(h.requests('member.cart.add')).toHaveLength(1);
+    expect(badge()).toBe('3');
     await h.click('.cate-order-cart');
     expect(h.navigations()).toEqual(['open /pages/cart/cart']);
   });
