@@ -42,15 +42,21 @@ describe('the assistance goods page', () => {
     expect(h.text()).toContain('已选：月白 350ml');
     expect(h.root.querySelector('.assist-product-value')?.textContent).toBe('月白 350ml');
     // The first item has no picture of its own.
-    expect(h.root.querySelector<HTMLImageElement>('.assist-format .spec-panel-picture')?.src).toMatch(/goods-301\.png$/);
+    expect(h.root.querySelector<HTMLImageElement>('.assist-format .spec-panel-picture')?.src).toMatch(
+      /goods-301\.png$/,
+    );
     expect(sent(h, 'groups.goods.get_option').at(-1)).toMatchObject({ 'spec_id[]': '30111', groups_goods_id: '301' });
 
     await h.tap('墨黑');
     expect(chosen(h)).toEqual(['墨黑', '350ml']);
     // The last marked item (of the second group) decides the picture.
-    expect(h.root.querySelector<HTMLImageElement>('.assist-format .spec-panel-picture')?.src).toMatch(/goods-301-2-1\.png$/);
+    expect(h.root.querySelector<HTMLImageElement>('.assist-format .spec-panel-picture')?.src).toMatch(
+      /goods-301-2-1\.png$/,
+    );
     await h.tap('500ml');
-    expect(h.root.querySelector<HTMLImageElement>('.assist-format .spec-panel-picture')?.src).toMatch(/goods-301-2-2\.png$/);
+    expect(h.root.querySelector<HTMLImageElement>('.assist-format .spec-panel-picture')?.src).toMatch(
+      /goods-301-2-2\.png$/,
+    );
     expect(h.text()).toContain('库存：');
 
     await h.tap('确认');
