@@ -12,6 +12,7 @@ import { createUserApi, type UserApi } from './userApi';
 
 export type { ApiReply, ShopReply } from './request';
 export * from './types';
+export * from './storeRows';
 export * from './rows';
 export { createUserApi, createAccountApi, createStoreApi, createMerchantApi, createMessageApi, createAreaLordApi };
 export { createShopApi, shopRecord } from './shopApi';

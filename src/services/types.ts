@@ -491,51 +491,6 @@ export type InvitedStore = {
   [key: string]: unknown;
 };
 
-export type AreaInfo = { cityId: NumText; cityName: string; [key: string]: unknown };
-export type AreaRankRow = { id: NumText; name: string; index?: NumText; nextprice?: NumText; [key: string]: unknown };
-export type AreaLordDetail = {
-  id: NumText;
-  cityName?: string;
-  nickname?: string;
-  cityPrice?: NumText;
-  [key: string]: unknown;
-};
-export type CityTradeRow = {
-  cityid: NumText;
-  name: string;
-  tradetime: NumText;
-  preheadimg?: string;
-  income?: NumText;
-  nickname?: string;
-  headimg?: string;
-  preamount?: NumText;
-  nickname2?: string;
-  amount?: NumText;
-  [key: string]: unknown;
-};
-export type MyCityRow = { cityid: NumText; name: string; updatetime: NumText; price: NumText; [key: string]: unknown };
-export type SaleCityRow = {
-  cityid: NumText;
-  headimg?: string;
-  amount?: NumText;
-  nickname?: string;
-  tradetime: NumText;
-  name: string;
-  income?: NumText;
-  [key: string]: unknown;
-};
-export type MyCityCount = { myCityCount: NumText; saleCount: NumText };
-export type CashRow = {
-  opAt: NumText;
-  changeName: string;
-  /** 1 WeChat, otherwise Alipay. */
-  withtype?: NumText;
-  /** 1 = shown red. */
-  changetype?: NumText;
-  changeValue: NumText;
-  [key: string]: unknown;
-};
-
 export type MessageCount = { allMessageCount: NumText };
 /** A message row (`noticeMessage`); the time comes as `opat` or `opAt`. */
 export type NoticeMessage = {

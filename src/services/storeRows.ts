@@ -1,0 +1,52 @@
+// The readers of the stores', merchants' and city agencies' replies, and the row types read from them.
+// Amounts, ids and times stay the server's text ("1.50" stays "1.50"); a missing field reads empty.
+import { kept, row, text } from './rows';
+
+// ---------------------------------------------------------------------------------------------------------
+// City agencies
+
+export const readAreaInfo = row({ cityId: text, cityName: text });
+export type AreaInfo = ReturnType<typeof readAreaInfo>;
+
+export const readAreaRank = row({ id: text, name: text, index: text, nextprice: text });
+export type AreaRankRow = ReturnType<typeof readAreaRank>;
+
+export const readAreaLordDetail = row({ id: text, cityName: text, nickname: text, cityPrice: text });
+export type AreaLordDetail = ReturnType<typeof readAreaLordDetail>;
+
+/** A trade of an area: a resale carries the former holder (`preheadimg`, `nickname`, `income`). */
+export const readCityTrade = row({
+  cityid: text,
+  name: text,
+  tradetime: text,
+  preheadimg: text,
+  income: text,
+  nickname: text,
+  headimg: text,
+  preamount: text,
+  nickname2: text,
+  amount: text,
+});
+export type CityTradeRow = ReturnType<typeof readCityTrade>;
+
+export const readMyCity = row({ cityid: text, name: text, updatetime: text, price: text });
+export type MyCityRow = ReturnType<typeof readMyCity>;
+
+export const readSaleCity = row({
+  cityid: text,
+  headimg: text,
+  amount: text,
+  nickname: text,
+  tradetime: text,
+  name: text,
+  income: text,
+});
+export type SaleCityRow = ReturnType<typeof readSaleCity>;
+
+/** The two counts as they came: the wallet tab shows them only when both are numbers. */
+export const readMyCityCount = row({ myCityCount: kept, saleCount: kept });
+export type MyCityCount = ReturnType<typeof readMyCityCount>;
+
+/** `withtype` 1 WeChat, otherwise Alipay; `changetype` 1 shown red. */
+export const readCashRow = row({ opAt: text, changeName: text, withtype: text, changetype: text, changeValue: text });
+export type CashRow = ReturnType<typeof readCashRow>;
