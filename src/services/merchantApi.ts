@@ -7,17 +7,17 @@ import {
   type QuanModel,
   type QuanRechargeFields,
   type ServiceClient,
-  type StoreClass,
-  type StoreRow,
   type WxPayOrder,
 } from './types';
+import type { Unread } from './rows';
+import type { StoreClass, StoreRow } from './storeRows';
 
 export function createMerchantApi(client: ServiceClient) {
   const { get, form } = mainWire(client);
 
   return {
-    getMarchantList: (fields?: MarchantListFields) => get<StoreRow[]>('/out/api/store/storeList', fields),
-    getMarchantClass: (fields?: Fields) => get<StoreClass[]>('/out/api/store/storeClass', fields),
+    getMarchantList: (fields?: MarchantListFields) => get<Unread<StoreRow>[]>('/out/api/store/storeList', fields),
+    getMarchantClass: (fields?: Fields) => get<Unread<StoreClass>[]>('/out/api/store/storeClass', fields),
     QuanRechargeModel: (fields?: Fields) => form<QuanModel[]>('/out/api/recharge/QuanRechargeModel', fields),
     wxQuanRecharge: (fields?: QuanRechargeFields) => form<WxPayOrder>('/out/api/recharge/wxQuanRecharge', fields),
     alipayQuanRecharge: (fields?: QuanRechargeFields) =>

@@ -18,6 +18,7 @@ describe('the field readers', () => {
     ['a list', ['1'], '', 0, false],
     ['a record', { value: 1 }, '', 0, false],
     ['the text "1"', '1', '1', 1, false],
+    ['a number that is none', Number.NaN, '', 0, false],
   ])('%s reads as text %j, number %j, flag %j', (_name, value, asText, asNumber, asFlag) => {
     expect([text(value), num(value), flag(value)]).toEqual([asText, asNumber, asFlag]);
   });

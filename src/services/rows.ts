@@ -8,9 +8,12 @@ import { isRecord } from '../platform/host/json';
 /** Reads a value that came from outside into one type; never throws. */
 export type Read<T> = (value: unknown) => T;
 
-/** A text as it came, a number as its digits (15 reads "15", "1.50" stays "1.50"); anything else ''. */
+/**
+ * A text as it came, a number as its digits (15 reads "15", "1.50" stays "1.50"); anything else '', a
+ * number that is none (NaN, Infinity) too, so it never shows or goes back as "NaN".
+ */
 export const text: Read<string> = (value) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** A number, or a text that is one (" 12 " reads 12); anything else 0. */
 export const num: Read<number> = (value) => {

@@ -17,19 +17,19 @@ import {
   type ServiceClient,
   type StoreApplication,
   type StoreAwardRow,
-  type StoreDetailData,
   type StoreFanRow,
   type StoreHeader,
   type StoreIdFields,
   type StoreOrderListFields,
   type StorePaging,
   type StorePaymentRow,
-  type StoreReview,
   type WxPayOrder,
   type XiaofeiOrderDetail,
   type XiaofeiOrderDetailFields,
   type XiaofeiOrderRow,
 } from './types';
+import type { Unread } from './rows';
+import type { StoreDetailData, StoreReview } from './storeRows';
 
 export function createStoreApi(client: ServiceClient) {
   const { get, form } = mainWire(client);
@@ -50,7 +50,8 @@ export function createStoreApi(client: ServiceClient) {
     storeOrderTotalCountPrice: (fields?: StoreIdFields) =>
       get<NumText>('/out/api/store/storeOrderTotalCountPrice', fields),
     storeOrderTotalCount: (fields?: Fields) => get<NumText>('/out/api/store/storeOrderTotalCount', fields),
-    storeOrderCommentList: (fields?: StorePaging) => get<StoreReview[]>('/out/api/store/storeOrderCommentList', fields),
+    storeOrderCommentList: (fields?: StorePaging) =>
+      get<Unread<StoreReview>[]>('/out/api/store/storeOrderCommentList', fields),
     storeFansList: (fields?: StorePaging) => get<StoreFanRow[]>('/out/api/store/storeFansList', fields),
     getStoreShareCount: (fields?: StoreIdFields) => form<NumText>('/out/api/store/getStoreShareCount', fields),
     xiaofeiOrderList: (fields?: Paging) => get<XiaofeiOrderRow[]>('/out/api/store/xiaofeiOrderList', fields),

@@ -1,6 +1,6 @@
 // The readers of the stores', merchants' and city agencies' replies, and the row types read from them.
 // Amounts, ids and times stay the server's text ("1.50" stays "1.50"); a missing field reads empty.
-import { kept, row, text } from './rows';
+import { kept, row, text, type Unread } from './rows';
 
 // ---------------------------------------------------------------------------------------------------------
 // City agencies
@@ -50,3 +50,55 @@ export type MyCityCount = ReturnType<typeof readMyCityCount>;
 /** `withtype` 1 WeChat, otherwise Alipay; `changetype` 1 shown red. */
 export const readCashRow = row({ opAt: text, changeName: text, withtype: text, changetype: text, changeValue: text });
 export type CashRow = ReturnType<typeof readCashRow>;
+
+// ---------------------------------------------------------------------------------------------------------
+// Store lists: the nearby merchants, their classes and a store's reviews
+
+/** A store of the nearby merchant list; `discount` is a fraction ("0.2" = 20 % off). */
+export const readStoreRow = row({
+  id: text,
+  storename: text,
+  storeimgurl: text,
+  discount: text,
+  label: text,
+  grade: text,
+  distance: text,
+  lat: text,
+  lon: text,
+});
+export type StoreRow = ReturnType<typeof readStoreRow>;
+
+export const readStoreClass = row({ id: text, name: text, imgurl: text });
+export type StoreClass = ReturnType<typeof readStoreClass>;
+
+/** A review: the reviewer's picture, the name line (`comment`), the text (`content`) and its Unix seconds. */
+export const readStoreReview = row({ headimg: text, comment: text, content: text, opat: text });
+export type StoreReview = ReturnType<typeof readStoreReview>;
+
+/** A row of the favourites page's store rows (`merchantList`). */
+export const readFavouriteStore = row({ img: text, name: text, title: text, Evaluation: text });
+export type FavouriteStoreRow = ReturnType<typeof readFavouriteStore>;
+
+// ---------------------------------------------------------------------------------------------------------
+// A store's record
+
+/** The store record; `detailImgurl` is one text of picture addresses joined by commas. */
+export const readStoreRecord = row({
+  id: text,
+  name: text,
+  imgurl: text,
+  discount: text,
+  label: text,
+  grade: text,
+  address: text,
+  /** Opening and closing time "HH:MM" joined by "/". */
+  startDate: text,
+  endDate: text,
+  phone: text,
+  info: text,
+  detailImgurl: text,
+  classId: text,
+});
+export type StoreRecord = ReturnType<typeof readStoreRecord>;
+/** `storeDetail`'s reply; the shop-front form takes the store as the server sent it. */
+export type StoreDetailData = { store?: Unread<StoreRecord> };

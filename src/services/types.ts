@@ -363,20 +363,6 @@ export type ChartClaim = { realAward: NumText; success: NumText; [key: string]: 
 // ---------------------------------------------------------------------------------------------------------
 // Main API payloads: stores, merchants, agencies and messages.
 
-/** A store row of the nearby merchant list; `discount` is a fraction (0.2 = 20 % off). */
-export type StoreRow = {
-  id: NumText;
-  storename: string;
-  storeimgurl: string;
-  discount: NumText;
-  label?: string;
-  grade?: NumText;
-  distance?: NumText;
-  lat?: NumText;
-  lon?: NumText;
-  [key: string]: unknown;
-};
-export type StoreClass = { id: NumText; name: string; imgurl?: string; [key: string]: unknown };
 /** A coupon package model (`quanModel`): `id` below 5 = experience zone, above 4 = red-packet zone. */
 export type QuanModel = {
   id: number;
@@ -396,33 +382,7 @@ export type StoreHeader = {
   discount?: NumText;
   [key: string]: unknown;
 };
-/** The store record; `detailImgurl` is one text of picture addresses joined by commas. */
-export type StoreRecord = {
-  id: NumText;
-  name?: string;
-  imgurl?: string;
-  discount?: NumText;
-  label?: string;
-  grade?: NumText;
-  address?: string;
-  /** Opening and closing time "HH:MM" joined by "/". */
-  startDate?: string;
-  endDate?: string;
-  phone?: string;
-  info?: string;
-  detailImgurl?: string;
-  classId?: NumText;
-  [key: string]: unknown;
-};
-export type StoreDetailData = { store?: StoreRecord };
 export type PayUrlData = { url: string; name?: string; loginname?: string };
-export type StoreReview = {
-  headimg?: string;
-  comment?: string;
-  content?: string;
-  opat?: NumText;
-  [key: string]: unknown;
-};
 export type StorePaymentRow = {
   opat: NumText;
   headimg?: string;

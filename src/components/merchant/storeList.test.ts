@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readStoreRow } from '../../services/storeRows';
 import { detailUrl, FALLBACK_CENTRE, listCentre } from './storeList';
 
 describe('listCentre', () => {
@@ -20,16 +21,18 @@ describe('listCentre', () => {
 
 describe('detailUrl', () => {
   it('keeps distance, id, lat, lon in this order, each encoded', () => {
-    expect(detailUrl({ lon: 113.74, lat: 23.01, id: 7, distance: '1.54' })).toBe(
+    expect(detailUrl(readStoreRow({ lon: 113.74, lat: 23.01, id: 7, distance: '1.54' }))).toBe(
       '/pages/MerchantComt/detail?distance=1.54&id=7&lat=23.01&lon=113.74',
     );
-    expect(detailUrl({ id: 'a&b', distance: '2' })).toBe('/pages/MerchantComt/detail?distance=2&id=a%26b');
+    expect(detailUrl(readStoreRow({ id: 'a&b', distance: '2' }))).toBe(
+      '/pages/MerchantComt/detail?distance=2&id=a%26b',
+    );
   });
 
   it.each([[{ storename: 'aasd', distance: 45 }], [{ id: '' }], [{ id: null }], [{ id: Number.NaN }]])(
     'opens nothing for a row without an id: %o',
     (row) => {
-      expect(detailUrl(row)).toBeNull();
+      expect(detailUrl(readStoreRow(row))).toBeNull();
     },
   );
 });

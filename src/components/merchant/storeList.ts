@@ -3,33 +3,8 @@
 import { pageUrl, type Device, type Feedback } from '../../platform';
 import { formatDate } from '../../utils';
 import { showMsg } from '../../utils/msg';
-
-/** A text or a number as shown; anything else (a record, null, a missing field) shows nothing. */
-export const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-
-/** A row of the store row list (`listBox`), as the store list answers it; every field may be missing. */
-export interface StoreRowLike {
-  id?: unknown;
-  storename?: unknown;
-  storeimgurl?: unknown;
-  discount?: unknown;
-  label?: unknown;
-  grade?: unknown;
-  distance?: unknown;
-  lat?: unknown;
-  lon?: unknown;
-  [key: string]: unknown;
-}
-
-/** A row of the favourites page's store rows (`merchantList`). */
-export interface FavouriteStoreRow {
-  img?: unknown;
-  name?: unknown;
-  title?: unknown;
-  Evaluation?: unknown;
-  [key: string]: unknown;
-}
+import { text } from '../../services/rows';
+import type { FavouriteStoreRow, StoreRow } from '../../services/storeRows';
 
 /** What the favourites rows show until they are given rows: four of these. */
 export const FAVOURITE_PLACEHOLDER: Readonly<FavouriteStoreRow> = {
@@ -44,10 +19,10 @@ export interface ListCentre {
   lon: string;
 }
 
-/** Sent while no city centre has been chosen. */
 /** A store list's pull-down (and its first load) asks for page 1 this long after it. */
 export const PULL_DELAY_MS = 1000;
 
+/** Sent while no city centre has been chosen. */
 export const FALLBACK_CENTRE: Readonly<ListCentre> = { lat: '22.9954296875', lon: '113.7111067708333' };
 
 const COORDINATE = /^-?\d+(\.\d+)?$/;
@@ -58,9 +33,9 @@ const COORDINATE = /^-?\d+(\.\d+)?$/;
  * numbers sends the fallback, so the list never asks for stores near "undefined".
  */
 export function listCentre(stored: unknown): ListCentre {
-  const text = typeof stored === 'object' && stored !== null ? (stored as { center?: unknown }).center : undefined;
-  if (typeof text !== 'string') return { ...FALLBACK_CENTRE };
-  const parts = text.split(',').map((part) => part.trim());
+  const centre = typeof stored === 'object' && stored !== null ? (stored as { center?: unknown }).center : undefined;
+  if (typeof centre !== 'string') return { ...FALLBACK_CENTRE };
+  const parts = centre.split(',').map((part) => part.trim());
   if (parts.length !== 2 || !parts.every((part) => COORDINATE.test(part))) return { ...FALLBACK_CENTRE };
   return { lat: parts[0], lon: parts[1] };
 }
@@ -71,10 +46,12 @@ export const DETAIL_PAGE = '/pages/MerchantComt/detail';
  * The store detail's address for a row: `distance`, `id`, `lat`, `lon` in this order. A row without an id
  * (the sample store of "my shop") opens nothing rather than a detail of store "undefined".
  */
-export function detailUrl(row: { id?: unknown; distance?: unknown; lat?: unknown; lon?: unknown }): string | null {
+export function detailUrl(row: Pick<StoreRow, 'id' | 'distance' | 'lat' | 'lon'>): string | null {
   const { id } = row;
-  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== ''))) return null;
-  return pageUrl(DETAIL_PAGE, { distance: row.distance, id, lat: row.lat, lon: row.lon });
+  if (id.trim() === '') return null;
+  // A field the row did not bring stays out of the address, as before it was read.
+  const given = (value: string) => (value === '' ? undefined : value);
+  return pageUrl(DETAIL_PAGE, { distance: given(row.distance), id, lat: given(row.lat), lon: given(row.lon) });
 }
 
 /** What a screen reader hears for a discount badge: "优惠20%" for 0.2. */
@@ -101,7 +78,7 @@ export function classIdOf(id: unknown): number | string {
 }
 
 /** A review's time, "yyyy.MM.dd hh:mm:ss" of its Unix seconds; nothing for a time that is no number. */
-export function reviewTime(opat: unknown): string {
-  const seconds = Number(text(opat));
-  return text(opat) !== '' && Number.isFinite(seconds) ? formatDate(seconds * 1000, 'yyyy.MM.dd hh:mm:ss') : '';
+export function reviewTime(opat: string): string {
+  const seconds = Number(opat);
+  return opat.trim() !== '' && Number.isFinite(seconds) ? formatDate(seconds * 1000, 'yyyy.MM.dd hh:mm:ss') : '';
 }

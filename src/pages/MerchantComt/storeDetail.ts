@@ -1,8 +1,8 @@
 // The store detail's and the review list's rules: what a detail reply must hold to be shown, the review
 // times, and where the store's position opens.
 import { isRecord, type Place } from '../../platform';
-import type { StoreRecord, StoreReview } from '../../services/types';
-import { text } from '../../components/merchant/storeList';
+import { readStoreRecord, readStoreReview, type StoreRecord, type StoreReview } from '../../services/storeRows';
+import { records, text } from '../../services/rows';
 
 export const DETAIL_TEXTS = {
   title: '店铺详情',
@@ -22,17 +22,16 @@ export function readDetail(data: unknown): { store: StoreRecord; pictures: strin
     .split(',')
     .map((address) => address.trim())
     .filter(Boolean);
-  return { store: store as StoreRecord, pictures };
+  return { store: readStoreRecord(store), pictures };
 }
 
 /** The reviews of a reply's `data`: its records, or none. */
-export const readReviews = (data: unknown): StoreReview[] =>
-  Array.isArray(data) ? (data.filter(isRecord) as StoreReview[]) : [];
+export const readReviews = (data: unknown): StoreReview[] => records(readStoreReview)(data);
 
 /** The store's position as the page was given it, for the map; null when it is no position. */
-export function storePlace(lat: unknown, lon: unknown, store: { name?: unknown; address?: unknown }): Place | null {
+export function storePlace(lat: unknown, lon: unknown, store: Pick<StoreRecord, 'name' | 'address'>): Place | null {
   const latitude = Number(text(lat));
   const longitude = Number(text(lon));
   if (text(lat) === '' || text(lon) === '' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { name: text(store.name), address: text(store.address), latitude, longitude };
+  return { name: store.name, address: store.address, latitude, longitude };
 }

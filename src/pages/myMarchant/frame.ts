@@ -4,6 +4,7 @@ import type { Component } from 'vue';
 import type { FrameTab } from '../../components/tabFrame';
 import { pageUrl } from '../../platform';
 import { formatPercent } from '../../utils/money';
+import { text } from '../../services/rows';
 
 export type OfficeTab = 'index' | 'hall' | 'selectCity' | 'myCity';
 
@@ -75,17 +76,11 @@ export const historyUrl = (storeId: string) => pageUrl(HISTORY_PAGE, { storeId }
 /** The shop-front edit page of the store. */
 export const editUrl = (storeId: string) => pageUrl(EDIT_PAGE, { id: storeId });
 
-/** A figure as the server sent it; nothing for a missing one or one that is not a number or a text. */
-export function figure(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
-
 /** A fan's level as shown: "V" + (level + 1); nothing for a level that is no whole number. */
 export function fanLevel(level: unknown): string {
-  const text = typeof level === 'number' ? String(level) : typeof level === 'string' ? level.trim() : '';
-  if (!/^\d+$/.test(text)) return '';
-  return `V${Number(text) + 1}`;
+  const shown = text(level).trim();
+  if (!/^\d+$/.test(shown)) return '';
+  return `V${Number(shown) + 1}`;
 }
 
 /** The store's share as shown: at most two decimals of a percent (0.07 → "7%"), nothing for no number. */
@@ -96,8 +91,8 @@ export function shareText(radio: unknown): string {
 
 /** Whether the claim link shows: only while the waiting amount is a number above 0. */
 export function canClaim(awaitPrice: unknown): boolean {
-  const text = figure(awaitPrice).trim();
-  return text !== '' && Number(text) > 0;
+  const shown = text(awaitPrice).trim();
+  return shown !== '' && Number(shown) > 0;
 }
 
 /** The collection-code picture, in px: 80 % of the window wide, 350 high, its parts centred. */
@@ -106,7 +101,7 @@ export const QR_SIZE = 150;
 
 export function codePicture(width: number, parts: { name: string; loginname: string; code: string; mark: string }) {
   const centre = width / 2;
-  const text = (value: string, y: number) => ({
+  const line = (value: string, y: number) => ({
     text: value,
     x: centre,
     y,
@@ -119,10 +114,10 @@ export function codePicture(width: number, parts: { name: string; loginname: str
     height: CODE_PICTURE_HEIGHT,
     background: '#ffffff',
     layers: [
-      text(parts.name, 50),
+      line(parts.name, 50),
       { src: parts.code, x: (width - QR_SIZE) / 2, y: 80, width: QR_SIZE, height: QR_SIZE },
-      text(parts.loginname, 280),
-      text('微信支付', 320),
+      line(parts.loginname, 280),
+      line('微信支付', 320),
       { src: parts.mark, x: centre - 60, y: 300, width: 30, height: 30 },
     ],
   };
