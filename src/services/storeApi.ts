@@ -5,7 +5,6 @@ import {
   mainWire,
   type ApplyFields,
   type ApplyListFields,
-  type ApplyRow,
   type Fields,
   type FitUpFields,
   type IdFields,
@@ -29,7 +28,7 @@ import {
   type XiaofeiOrderRow,
 } from './types';
 import type { Unread } from './rows';
-import type { StoreDetailData, StoreReview } from './storeRows';
+import type { ApplyRow, StoreDetailData, StoreReview } from './storeRows';
 
 export function createStoreApi(client: ServiceClient) {
   const { get, form } = mainWire(client);
@@ -37,7 +36,7 @@ export function createStoreApi(client: ServiceClient) {
   return {
     // Merchant applications and shop decoration
     saveApply: (fields?: ApplyFields) => form<NumText>('/out/api/storeapply/saveApply', fields),
-    getApplyList: (fields?: ApplyListFields) => form<ApplyRow[]>('/out/api/storeapply/getApplyList', fields),
+    getApplyList: (fields?: ApplyListFields) => form<Unread<ApplyRow>[]>('/out/api/storeapply/getApplyList', fields),
     getApplyById: (fields?: IdFields) => form<StoreApplication>('/out/api/storeapply/getApplyById', fields),
     fitUp: (fields?: FitUpFields) => form('/out/api/storeapply/fitUp', fields),
 

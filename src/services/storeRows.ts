@@ -102,3 +102,19 @@ export const readStoreRecord = row({
 export type StoreRecord = ReturnType<typeof readStoreRecord>;
 /** `storeDetail`'s reply; the shop-front form takes the store as the server sent it. */
 export type StoreDetailData = { store?: Unread<StoreRecord> };
+
+// ---------------------------------------------------------------------------------------------------------
+// Store applications
+
+/** A row of the applications list; `status` "1" 待完善 … "6" 已上线. */
+export const readApplyRow = row({
+  id: text,
+  status: text,
+  fullMerchantName: text,
+  msg: text,
+  storePhoto: text,
+  discount: text,
+  companyName: text,
+  grade: text,
+});
+export type ApplyRow = ReturnType<typeof readApplyRow>;

@@ -417,18 +417,6 @@ export type XiaofeiOrderDetail = {
   storeOrder?: { orderNum?: string; payPrice?: NumText; amount?: NumText; [key: string]: unknown };
   store?: { opAt?: NumText; imgurl?: string; name?: string; discount?: NumText; [key: string]: unknown };
 };
-/** `status` "1" 待完善 … "6" 已上线. */
-export type ApplyRow = {
-  id: NumText;
-  status: string;
-  fullMerchantName?: string;
-  msg?: string;
-  storePhoto?: string;
-  discount?: NumText;
-  companyName?: string;
-  grade?: NumText;
-  [key: string]: unknown;
-};
 export type StoreApplication = Record<string, unknown> & { id?: NumText };
 export type StoreAwardRow = {
   opat: NumText;
