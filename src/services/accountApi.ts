@@ -27,7 +27,8 @@ import {
   type NumText,
   type Paging,
   type PromoterLevel,
-  type PuzzleRecord,
+  type Puzzle,
+  type PuzzleClaim,
   type RedCash,
   type RedValue,
   type RedValueRow,
@@ -47,6 +48,7 @@ import {
   type WithdrawRow,
   type WxPayOrder,
 } from './types';
+import type { Unread } from './rows';
 
 export function createAccountApi(client: ServiceClient) {
   const { get, form, json } = mainWire(client);
@@ -65,21 +67,21 @@ export function createAccountApi(client: ServiceClient) {
     getAmount: (fields?: Fields) => get<AmountData>('/out/api/account/getAmount', fields),
     getCash: (fields?: Fields) => get<CashData>('/out/api/account/getCash', fields),
     getbalance: (fields?: Fields) => get<BalanceData>('/out/api/account/getbalance', fields),
-    getbalanceHistory: (fields?: Paging) => get<BalanceRow[]>('/out/api/account/getbalanceHistory', fields),
+    getbalanceHistory: (fields?: Paging) => get<Unread<BalanceRow>[]>('/out/api/account/getbalanceHistory', fields),
     withdrawCount: (fields?: Fields) => get<NumText>('/out/api/account/amount/withdrawCount', fields),
     withdrawTeamCount: (fields?: Fields) => get<NumText>('/out/api/account/amount/withdrawTeamCount', fields),
     // The wallet's withdrawal; the agency cash has its own (areaLordApi.withDraw).
     withDraw: (fields?: GoldFields) => form('/out/api/account/withDraw', fields),
-    getWithdrawHistory: (fields?: Paging) => get<WithdrawRow[]>('/out/api/account/getWithdrawHistory', fields),
+    getWithdrawHistory: (fields?: Paging) => get<Unread<WithdrawRow>[]>('/out/api/account/getWithdrawHistory', fields),
     getRefundsOrder: (fields?: IdFields) => form('/out/api/account/getRefundsOrder', fields),
     wxAmountRecharge: (fields?: AmountFields) => form<WxPayOrder>('/out/api/recharge/wxAmountRecharge', fields),
     alipayAmountRecharge: (fields?: AmountFields) =>
       form<AlipayOrderData>('/out/api/recharge/alipayAmountRecharge', fields),
 
     // Coupon ledger and activation cards
-    buyQuandetail: (fields?: Paging) => form<BuyQuanRow[]>('/out/api/account/amount/buyQuandetail', fields),
+    buyQuandetail: (fields?: Paging) => form<Unread<BuyQuanRow>[]>('/out/api/account/amount/buyQuandetail', fields),
     amountXiaofeiDetail: (fields?: Paging) =>
-      get<AmountSpendRow[]>('/out/api/account/amount/amountXiaofeiDetail', fields),
+      get<Unread<AmountSpendRow>[]>('/out/api/account/amount/amountXiaofeiDetail', fields),
     amountXiaofeiDetailCount: (fields?: Fields) =>
       get<NumText>('/out/api/account/amount/amountXiaofeiDetailCount', fields),
     exhcangeAmountByCard: (fields?: CardFields) => form('/out/api/exchangeCard/exhcangeAmountByCard', fields),
@@ -87,21 +89,22 @@ export function createAccountApi(client: ServiceClient) {
     // Red packets
     getRedCash: (fields?: Fields) => get<RedCash>('/out/api/account/amount/getRedCash', fields),
     linquRedCash: (fields?: Fields) => get<NumText>('/out/api/account/amount/linquRedCash', fields),
-    getRedvalue: (fields?: Fields) => get<RedValue>('/out/api/account/amount/getRedvalue', fields),
-    getRedvalueHistory: (fields?: Paging) => get<RedValueRow[]>('/out/api/account/amount/getRedvalueHistory', fields),
-    getRandomArticle: (fields?: Fields) => form<Article>('/out/api/cms/getRandomArticle', fields),
+    getRedvalue: (fields?: Fields) => get<Unread<RedValue>>('/out/api/account/amount/getRedvalue', fields),
+    getRedvalueHistory: (fields?: Paging) =>
+      get<Unread<RedValueRow>[]>('/out/api/account/amount/getRedvalueHistory', fields),
+    getRandomArticle: (fields?: Fields) => form<Unread<Article>>('/out/api/cms/getRandomArticle', fields),
 
     // Levels, team rewards and promoter weight
-    getMylevel: (fields?: Fields) => form<MyLevel>('/out/api/level/getMylevel', fields),
-    getAllLevel: (fields?: Fields) => form<PromoterLevel[]>('/out/api/level/getAllLevel', fields),
-    getAllTeamLevel: (fields?: Fields) => form<TeamLevel[]>('/out/api/level/getAllTeamLevel', fields),
-    getMyTeamlevel: (fields?: Fields) => form<MyTeamLevel>('/out/api/level/getMyTeamlevel', fields),
-    getTeamAmount: (fields?: Fields) => get<TeamAmount>('/out/api/account/amount/getTeamAmount', fields),
+    getMylevel: (fields?: Fields) => form<Unread<MyLevel>>('/out/api/level/getMylevel', fields),
+    getAllLevel: (fields?: Fields) => form<Unread<PromoterLevel>[]>('/out/api/level/getAllLevel', fields),
+    getAllTeamLevel: (fields?: Fields) => form<Unread<TeamLevel>[]>('/out/api/level/getAllTeamLevel', fields),
+    getMyTeamlevel: (fields?: Fields) => form<Unread<MyTeamLevel>>('/out/api/level/getMyTeamlevel', fields),
+    getTeamAmount: (fields?: Fields) => get<Unread<TeamAmount>>('/out/api/account/amount/getTeamAmount', fields),
     getTeamAmountHistory: (fields?: Paging) =>
-      get<TeamAmountRow[]>('/out/api/account/amount/getTeamAmountHistory', fields),
+      get<Unread<TeamAmountRow>[]>('/out/api/account/amount/getTeamAmountHistory', fields),
     getTeamvalue: (fields?: Fields) => form('/out/api/account/amount/getTeamvalue', fields),
-    getWeight: (fields?: Fields) => get<Weight>('/out/api/account/amount/getWeight', fields),
-    getWeightHistory: (fields?: Paging) => get<WeightRow[]>('/out/api/account/amount/getWeightHistory', fields),
+    getWeight: (fields?: Fields) => get<Unread<Weight>>('/out/api/account/amount/getWeight', fields),
+    getWeightHistory: (fields?: Paging) => get<Unread<WeightRow>[]>('/out/api/account/amount/getWeightHistory', fields),
     getWeightShuoming: (fields?: Fields) => get<string[]>('/out/api/account/amount/getWeightShuoming', fields),
 
     // Invited members
@@ -109,10 +112,10 @@ export function createAccountApi(client: ServiceClient) {
     getAllMYSubCount: (fields?: Fields) => form<SubMemberCount>('/out/api/user/getAllMYSubCount', fields),
 
     // Puzzle rewards
-    getChart: (fields?: ChartFields) => get<PuzzleRecord[]>('/out/api/chart/getChart', fields),
-    lingquChart: (fields?: ChartClaimFields) => form<ChartClaim>('/out/api/chart/lingquChart', fields),
+    getChart: (fields?: ChartFields) => get<Unread<Puzzle>[]>('/out/api/chart/getChart', fields),
+    lingquChart: (fields?: ChartClaimFields) => form<Unread<ChartClaim>>('/out/api/chart/lingquChart', fields),
     lingquCount: (fields?: Fields) => get<NumText>('/out/api/chart/lingquCount', fields),
-    lingquHistory: (fields?: Paging) => get<PuzzleRecord[]>('/out/api/chart/lingquHistory', fields),
+    lingquHistory: (fields?: Paging) => get<Unread<PuzzleClaim>[]>('/out/api/chart/lingquHistory', fields),
 
     // Kept for the server's full set; the store loads the city tree through userApi.getCityJson.
     getCityJson: (fields?: Fields) => form<CityNode[]>('/out/api/arealord/getAddressArea', fields),

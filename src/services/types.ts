@@ -276,9 +276,15 @@ export type AppVersion = { num: string; address: string; forcedUpdate: unknown }
 export type AmountData = { amount: NumText };
 export type CashData = { cash: NumText };
 export type BalanceData = { balance: NumText };
-export type BalanceRow = { opAt: NumText; changeName: string; changeValue: NumText; [key: string]: unknown };
-/** `withType` 1 WeChat, else Alipay; `type` the origin code "1" to "8". */
-export type WithdrawRow = { opAt: NumText; withType: NumText; type: NumText; amount: NumText; [key: string]: unknown };
+
+/** A change of the wallet balance, and of the coupon amount (`amountXiaofeiDetail`); `opAt` in Unix seconds. */
+export const readBalanceRow = row({ opAt: text, changeName: text, changeValue: text });
+export type BalanceRow = ReturnType<typeof readBalanceRow>;
+export const readAmountSpendRow = readBalanceRow;
+export type AmountSpendRow = BalanceRow;
+/** A payout: `withType` the number 1 for WeChat (a text "1" is not), `type` the origin code "1" to "8". */
+export const readWithdrawRow = row({ opAt: text, withType: kept, type: text, amount: text });
+export type WithdrawRow = ReturnType<typeof readWithdrawRow>;
 
 /** A WeChat Pay app order of the main API (`wxPayOrder`). */
 export type WxPayOrder = {
@@ -294,56 +300,49 @@ export type WxPayOrder = {
 };
 export type AlipayOrderData = { zfbOrderInfo: string };
 
-export type BuyQuanRow = {
-  createtime: NumText;
-  price: NumText;
-  redtimes: NumText;
-  amounttimes: NumText;
-  amount: NumText;
-  [key: string]: unknown;
-};
-export type AmountSpendRow = { opAt: NumText; changeName: string; changeValue: NumText; [key: string]: unknown };
+/** A coupon package purchase: its price, the red-packet ratio and the coupon amount it gave. */
+export const readBuyQuanRow = row({ createtime: text, price: text, redtimes: text, amounttimes: text, amount: text });
+export type BuyQuanRow = ReturnType<typeof readBuyQuanRow>;
 
 /** The red-packet record (`RedCash`); `drawTime` in Unix seconds. */
 export type RedCash = { RedCash: NumText; drawTime: NumText; hasCountDown: boolean; hasLingqu: boolean };
-export type RedValue = { redvalue: NumText; drawredvalue: NumText };
-export type RedValueRow = { opat: NumText; changename: string; changevalue: NumText; [key: string]: unknown };
+export const readRedValue = row({ redvalue: text, drawredvalue: text });
+export type RedValue = ReturnType<typeof readRedValue>;
+export const readRedValueRow = row({ opat: text, changename: text, changevalue: text });
+export type RedValueRow = ReturnType<typeof readRedValueRow>;
 /** `type` "2" marks a video; `picurl` holds the picture address inside a longer text. */
-export type Article = {
-  title?: string;
-  type?: NumText;
-  videourl?: string;
-  content?: string;
-  picurl?: string;
-  [key: string]: unknown;
-};
+export const readArticle = row({ title: text, type: text, videourl: text, content: text, picurl: text });
+export type Article = ReturnType<typeof readArticle>;
 
-export type MyLevel = { logo: string; [key: string]: unknown };
-export type PromoterLevel = { logo: string; name: string; opBy: NumText; award: NumText; [key: string]: unknown };
-export type TeamLevel = {
-  name: string;
-  nowNum: NumText;
-  neednum: NumText;
-  isReach: unknown;
-  /** 1 = an upgrade may be asked for. */
-  status: NumText;
-  remark?: string;
-  [key: string]: unknown;
-};
-export type MyTeamLevel = {
-  hasTeam: unknown;
-  teamLevel?: { name: string; raido: NumText; remark?: string; [key: string]: unknown };
-};
-export type TeamAmount = { teamamount: NumText };
-export type TeamAmountRow = {
-  opat: NumText;
-  headimg: string;
-  nickname: string;
-  amount: NumText;
-  [key: string]: unknown;
-};
-export type Weight = { weight: NumText };
-export type WeightRow = { opAt: NumText; changeName: string; [key: string]: unknown };
+/** The member's promoter level: `name` names the badge ("推客一级"...), `logo` is its picture. */
+export const readMyLevel = row({ logo: text, name: text });
+export type MyLevel = ReturnType<typeof readMyLevel>;
+export const readPromoterLevel = row({ logo: text, name: text, opBy: text, award: text });
+export type PromoterLevel = ReturnType<typeof readPromoterLevel>;
+/** A team level: `isReach` a server flag (compared by `isFlagSet`), `status` the number 1 when an upgrade may be asked for. */
+export const readTeamLevel = row({
+  name: text,
+  nowNum: text,
+  neednum: text,
+  isReach: kept,
+  status: kept,
+  remark: text,
+});
+export type TeamLevel = ReturnType<typeof readTeamLevel>;
+/** The member's team position; `hasTeam` a server flag, `raido` the team share as a fraction. */
+export const readMyTeamLevel = row({
+  hasTeam: kept,
+  teamLevel: row({ name: text, raido: text, remark: text }),
+});
+export type MyTeamLevel = ReturnType<typeof readMyTeamLevel>;
+export const readTeamAmount = row({ teamamount: text });
+export type TeamAmount = ReturnType<typeof readTeamAmount>;
+export const readTeamAmountRow = row({ opat: text, headimg: text, nickname: text, amount: text });
+export type TeamAmountRow = ReturnType<typeof readTeamAmountRow>;
+export const readWeight = row({ weight: text });
+export type Weight = ReturnType<typeof readWeight>;
+export const readWeightRow = row({ opAt: text, changeName: text });
+export type WeightRow = ReturnType<typeof readWeightRow>;
 
 export type SubMemberCount = { count: NumText };
 export type SubMember = {
@@ -356,9 +355,36 @@ export type SubMember = {
   [key: string]: unknown;
 };
 
-export type PuzzleRecord = Record<string, unknown>;
-/** `realAward` is the amount paid; `success` 1 when the multiple was won. */
-export type ChartClaim = { realAward: NumText; success: NumText; [key: string]: unknown };
+/** The fields of piece `n`. */
+function pieceFields<N extends 1 | 2 | 3 | 4>(n: N) {
+  return {
+    [`headimg${n}`]: text,
+    [`nickname${n}`]: text,
+    [`opat${n}`]: text,
+    [`shareamount${n}`]: text,
+  } as Record<`headimg${N}` | `nickname${N}` | `opat${N}` | `shareamount${N}`, Read<string>>;
+}
+/**
+ * A puzzle: its four pieces (`headimg1`...`headimg4` set once filled, with the partner's name, time and
+ * share) and the id a claim names.
+ */
+export const readPuzzle = row({
+  id: text,
+  ...pieceFields(1),
+  ...pieceFields(2),
+  ...pieceFields(3),
+  ...pieceFields(4),
+});
+export type Puzzle = ReturnType<typeof readPuzzle>;
+/**
+ * A claimed puzzle reward: `times` the multiple (1, 1.5 or 2), `success` the number 1 when the multiple
+ * was won, `withtype` the number 1 for WeChat; those three keep their forms, which the rules tell apart.
+ */
+export const readPuzzleClaim = row({ opAt: text, times: kept, success: kept, withtype: kept, amount: text });
+export type PuzzleClaim = ReturnType<typeof readPuzzleClaim>;
+/** `realAward` is the amount paid; `success` the number 1 when the multiple was won. */
+export const readChartClaim = row({ realAward: text, success: kept });
+export type ChartClaim = ReturnType<typeof readChartClaim>;
 
 // ---------------------------------------------------------------------------------------------------------
 // Main API payloads: stores, merchants, agencies and messages.

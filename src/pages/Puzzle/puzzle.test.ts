@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readPuzzle, readPuzzleClaim } from '../../services/types';
 import { awaitDecision, boardsOf, claimWarns, historyRow, multiplePicture, statusOfTab, topPicture } from './puzzle';
 
 const IMGS = 'http://img.test//nalvoImg';
@@ -42,8 +43,8 @@ describe('the board', () => {
   };
 
   it('shows filled pieces with name, time and share, and the fourth as the odd empty picture', () => {
-    const [board] = boardsOf(IMGS, [threeFilled]);
-    expect(board.puzzle).toBe(threeFilled);
+    const [board] = boardsOf(IMGS, [readPuzzle(threeFilled)]);
+    expect(board.puzzle).toEqual(readPuzzle(threeFilled));
     expect(board.pieces.map((p) => p.picture)).toEqual([
       IMGS + '/p1.png',
       IMGS + '/p2.png',
@@ -94,7 +95,7 @@ describe('history rows', () => {
     [{ times: 2, success: 1, withtype: 2 }, IMGS + '/7897.png', '/static/234234.png', 'alipay'],
     [{ times: 1, success: '1', withtype: '1' }, IMGS + '/4578.png', '/static/234234423.png', 'alipay'],
   ])('%j', (row, multiple, result, channel) =>
-    expect(historyRow(IMGS, { opAt: 1735700000, amount: '3.00', ...row })).toEqual({
+    expect(historyRow(IMGS, readPuzzleClaim({ opAt: 1735700000, amount: '3.00', ...row }))).toEqual({
       time: expect.stringMatching(/^\d{4}\.\d{2}\.\d{2} /),
       multiple,
       result,

@@ -2,6 +2,7 @@
 // claim modes with their pictures and warning, what the waiting rewards decide on load, and how a claimed
 // reward reads in the history.
 import { multiplierPicture } from '../../components/redBag/redBag';
+import type { Puzzle, PuzzleClaim } from '../../services/types';
 import { priceText } from '../../utils/money';
 import { payChannel, puzzleResultPicture, rowTime } from '../../utils/records';
 
@@ -53,33 +54,33 @@ export type PieceView =
   | { filled: true; picture: string; avatar: string; name: string; time: string; share: string }
   | { filled: false; picture: string };
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** One piece of a puzzle record: filled when its `headimg` is set. */
-function pieceView(imgs: string, puzzle: Record<string, unknown> | undefined, n: number): PieceView {
+/** One piece of a puzzle: filled when its `headimg` is set. */
+function pieceView(imgs: string, puzzle: Puzzle | undefined, n: 1 | 2 | 3 | 4): PieceView {
   const pictures = PIECE_PICTURES[n - 1];
-  const avatar = text(puzzle?.[`headimg${n}`]);
-  if (!avatar) return { filled: false, picture: imgs + pictures.empty };
+  const avatar = puzzle?.[`headimg${n}`] ?? '';
+  if (!puzzle || !avatar) return { filled: false, picture: imgs + pictures.empty };
   return {
     filled: true,
     picture: imgs + pictures.filled,
     avatar,
-    name: text(puzzle?.[`nickname${n}`]),
-    time: rowTime(puzzle?.[`opat${n}`]),
-    share: priceText(puzzle?.[`shareamount${n}`]),
+    name: puzzle[`nickname${n}`],
+    time: rowTime(puzzle[`opat${n}`]),
+    share: priceText(puzzle[`shareamount${n}`]),
   };
 }
 
 export interface BoardView {
   /** The puzzle the board shows; none on the empty board of an empty list. */
-  puzzle?: Record<string, unknown>;
+  puzzle?: Puzzle;
   pieces: PieceView[];
 }
 
+const PIECES = [1, 2, 3, 4] as const;
+
 /** One board per puzzle; an empty list shows one board of four empty pieces. */
-export function boardsOf(imgs: string, list: readonly Record<string, unknown>[]): BoardView[] {
-  const puzzles: (Record<string, unknown> | undefined)[] = list.length ? [...list] : [undefined];
-  return puzzles.map((puzzle) => ({ puzzle, pieces: [1, 2, 3, 4].map((n) => pieceView(imgs, puzzle, n)) }));
+export function boardsOf(imgs: string, list: readonly Puzzle[]): BoardView[] {
+  const puzzles: (Puzzle | undefined)[] = list.length ? [...list] : [undefined];
+  return puzzles.map((puzzle) => ({ puzzle, pieces: PIECES.map((n) => pieceView(imgs, puzzle, n)) }));
 }
 
 /** The claim modes under a waiting board, in this order: 1x, 1.5x, 2x. The gambles warn first. */
@@ -115,7 +116,7 @@ export interface HistoryRowView {
 }
 
 /** A claimed reward as the history shows it. */
-export function historyRow(imgs: string, row: Record<string, unknown>): HistoryRowView {
+export function historyRow(imgs: string, row: PuzzleClaim): HistoryRowView {
   return {
     time: rowTime(row.opAt),
     multiple: multiplePicture(imgs, row.times),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readBuyQuanRow } from '../../services/types';
 import { originText, payChannel, ratioText, rowTime, signedChange } from './ledger';
 
 describe('payout rows', () => {
@@ -48,4 +49,5 @@ it.each([
   ['later', /^$/],
 ])('the time %j', (seconds, shown) => expect(rowTime(seconds)).toMatch(shown));
 
-it('shows a purchase ratio of 3 as one to 3', () => expect(ratioText(3)).toBe('1: 3'));
+it('shows a purchase ratio of 3 as one to 3', () =>
+  expect(ratioText(readBuyQuanRow({ redtimes: 3 }).redtimes)).toBe('1: 3'));

@@ -52,5 +52,4 @@ export function signedChange(value: unknown): { text: string; tone: 'up' | 'down
 }
 
 /** A coupon purchase's red-packet ratio, one to `redtimes`. */
-export const ratioText = (redtimes: unknown) =>
-  `1: ${typeof redtimes === 'number' || typeof redtimes === 'string' ? redtimes : ''}`;
+export const ratioText = (redtimes: string) => `1: ${redtimes}`;

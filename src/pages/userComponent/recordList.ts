@@ -1,9 +1,11 @@
 // One record list of the member's ledgers, paged through the list control: page 1 when the page opens
 // (with the loading indicator), page 1 again 500 ms after a pull-down, the next page on a pull-up. A
 // refused page shows the server's message unless the page says otherwise; an answer that a reload has
-// overtaken is dropped.
+// overtaken is dropped. A page of nothing but its list (`useRecordPage`) loads on opening and reads its rows
+// with the row's reader, for recordPage.vue to draw.
 import { computed } from 'vue';
-import { isRecord, usePlatform } from '../../platform';
+import { onLoad, usePlatform } from '../../platform';
+import { records, type Read } from '../../services/rows';
 import { useMainPaging, type MainPageFields } from '../../utils/paging';
 import { serverCalls, type Called, type MainReplyLike } from '../../utils/call';
 import { useTimers } from '../../utils/timers';
@@ -44,8 +46,20 @@ export function useRecordList(options: RecordListOptions) {
     return paging.reload();
   }
 
-  /** The rows a template may read: a row that is not a record is left out. */
-  const records = computed(() => paging.rows.value.filter(isRecord));
-
-  return { ...paging, records, load };
+  return { ...paging, load };
 }
+
+export interface RecordPageOptions<T> extends RecordListOptions {
+  /** Reads one row of the list; an entry that is no record makes no row. */
+  read: Read<T>;
+}
+
+/** A page that is its record list: page 1 when it opens, the rows read for recordPage.vue. */
+export function useRecordPage<T>(options: RecordPageOptions<T>) {
+  const list = useRecordList(options);
+  const rows = computed(() => records(options.read)(list.rows.value));
+  onLoad(() => void list.load());
+  return { listBind: list.listBind, rows };
+}
+
+export type RecordPage<T> = ReturnType<typeof useRecordPage<T>>;
