@@ -108,8 +108,8 @@ export function createAccountApi(client: ServiceClient) {
     getWeightShuoming: (fields?: Fields) => get<string[]>('/out/api/account/amount/getWeightShuoming', fields),
 
     // Invited members
-    getMySubMember: (fields?: SubMemberFields) => form<SubMember[]>('/out/api/user/getMySubMember', fields),
-    getAllMYSubCount: (fields?: Fields) => form<SubMemberCount>('/out/api/user/getAllMYSubCount', fields),
+    getMySubMember: (fields?: SubMemberFields) => form<Unread<SubMember>[]>('/out/api/user/getMySubMember', fields),
+    getAllMYSubCount: (fields?: Fields) => form<Unread<SubMemberCount>>('/out/api/user/getAllMYSubCount', fields),
 
     // Puzzle rewards
     getChart: (fields?: ChartFields) => get<Unread<Puzzle>[]>('/out/api/chart/getChart', fields),

@@ -68,10 +68,10 @@ export function createStoreApi(client: ServiceClient) {
       get<NumText>('/out/api/store/getStoreMyAwardRedpaperCount', fields),
     getMyStoreAwardRedpaper: (fields?: StorePaging) => form('/out/api/store/getMyStoreAwardRedpaper', fields),
     storHuiquanAwardList: (fields?: StorePaging) => get<StoreAwardRow[]>('/out/api/store/storHuiquanAwardList', fields),
-    getInvitateStore: (fields?: Paging) => form<InvitedStore[]>('/out/api/store/getInvitateStore', fields),
+    getInvitateStore: (fields?: Paging) => form<Unread<InvitedStore>[]>('/out/api/store/getInvitateStore', fields),
     getInvitateStoreAwardCount: (fields?: Fields) => form<NumText>('/out/api/store/getInvitateStoreAwardCount', fields),
     storeInvaiteAwardList: (fields?: StorePaging) =>
-      get<StoreAwardRow[]>('/out/api/store/storeInvaiteAwardList', fields),
+      get<Unread<StoreAwardRow>[]>('/out/api/store/storeInvaiteAwardList', fields),
     wxStoreInvaiteOrdertRecharge: (fields?: Fields) =>
       form<WxPayOrder>('/out/api/recharge/wxStoreInvaiteOrdertRecharge', fields),
 

@@ -344,16 +344,18 @@ export type Weight = ReturnType<typeof readWeight>;
 export const readWeightRow = row({ opAt: text, changeName: text });
 export type WeightRow = ReturnType<typeof readWeightRow>;
 
-export type SubMemberCount = { count: NumText };
-export type SubMember = {
-  id: NumText;
-  registertime: NumText;
-  headimg: string;
-  loginname: string;
-  logo?: string;
-  haschild?: unknown;
-  [key: string]: unknown;
-};
+export const readSubMemberCount = row({ count: text });
+export type SubMemberCount = ReturnType<typeof readSubMemberCount>;
+/** An invited member: `logo` the level badge, `haschild` a server flag (compared by `isFlagSet`). */
+export const readSubMember = row({
+  id: text,
+  registertime: text,
+  headimg: text,
+  loginname: text,
+  logo: text,
+  haschild: kept,
+});
+export type SubMember = ReturnType<typeof readSubMember>;
 
 /** The fields of piece `n`. */
 function pieceFields<N extends 1 | 2 | 3 | 4>(n: N) {
@@ -444,26 +446,19 @@ export type XiaofeiOrderDetail = {
   store?: { opAt?: NumText; imgurl?: string; name?: string; discount?: NumText; [key: string]: unknown };
 };
 export type StoreApplication = Record<string, unknown> & { id?: NumText };
-export type StoreAwardRow = {
-  opat: NumText;
-  headimg?: string;
-  nickname?: string;
-  name?: string;
-  /** The recharge amount. */
-  discounprice?: NumText;
-  /** The store's share, a fraction. */
-  radio?: NumText;
-  award?: NumText;
-  [key: string]: unknown;
-};
-export type InvitedStore = {
-  id: NumText;
-  imgurl?: string;
-  name?: string;
-  saleNum?: NumText;
-  peopleCount?: NumText;
-  [key: string]: unknown;
-};
+/** An award a recharge at an invited store gave: `discounprice` the recharge, `radio` the store's share as a fraction. */
+export const readStoreAwardRow = row({
+  opat: text,
+  headimg: text,
+  nickname: text,
+  name: text,
+  discounprice: text,
+  radio: text,
+  award: text,
+});
+export type StoreAwardRow = ReturnType<typeof readStoreAwardRow>;
+export const readInvitedStore = row({ id: text, imgurl: text, name: text, saleNum: text, peopleCount: text });
+export type InvitedStore = ReturnType<typeof readInvitedStore>;
 
 export type MessageCount = { allMessageCount: NumText };
 /** A message row (`noticeMessage`); the time comes as `opat` or `opAt`. */

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { SubMember } from '../../services/types';
+import { readPromoterLevel, readSubMember } from '../../services/types';
 import { bandColour, cycleText, partnerRow, TreeLevel } from './promoter';
 
-const member = (fields: Partial<SubMember>): SubMember => ({
-  id: 30001,
-  registertime: 1735700000,
-  headimg: 'http://img.test/a.png',
-  loginname: '139****2100',
-  ...fields,
-});
+const member = (fields: Record<string, unknown>) =>
+  readSubMember({
+    id: 30001,
+    registertime: 1735700000,
+    headimg: 'http://img.test/a.png',
+    loginname: '139****2100',
+    ...fields,
+  });
 
 describe('level cards', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('level cards', () => {
     [7, '7天/1'],
     ['30', '30天/1'],
     [undefined, '天/1'],
-  ])('a cycle of %j reads %s', (award, shown) => expect(cycleText(award)).toBe(shown));
+  ])('a cycle of %j reads %s', (award, shown) => expect(cycleText(readPromoterLevel({ award }).award)).toBe(shown));
 });
 
 describe('partner rows', () => {
@@ -52,14 +53,14 @@ describe('one level of the tree', () => {
   it('expands a row with children and asks for them; a tap on it again closes it; a third asks again', () => {
     const level = new TreeLevel();
     const first = level.tap(0, parent);
-    expect(first).toEqual({ parentId: 1, ticket: expect.any(Number) });
+    expect(first).toEqual({ parentId: '1', ticket: expect.any(Number) });
     level.fill(first!.ticket, kids);
     expect([level.expanded, level.children]).toEqual([0, kids]);
 
     expect(level.tap(0, parent)).toBeUndefined();
     expect([level.expanded, level.children]).toEqual([null, []]);
 
-    expect(level.tap(0, parent)).toMatchObject({ parentId: 1 });
+    expect(level.tap(0, parent)).toMatchObject({ parentId: '1' });
     expect(level.expanded).toBe(0);
   });
 

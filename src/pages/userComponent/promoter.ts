@@ -38,8 +38,7 @@ const BAND_COLOURS = ['#A5A5AD', '#84848C', '#636363', '#E65A73'];
 export const bandColour = (index: number): string | undefined => BAND_COLOURS[index];
 
 /** The red-packet cycle of a level: 7 reads "7天/1". */
-export const cycleText = (award: unknown) =>
-  `${typeof award === 'number' || typeof award === 'string' ? award : ''}天/1`;
+export const cycleText = (award: string) => `${award}天/1`;
 
 export interface PartnerRowView {
   time: string;
@@ -51,12 +50,11 @@ export interface PartnerRowView {
 }
 
 export function partnerRow(row: SubMember, expanded: boolean): PartnerRowView {
-  const logo = typeof row.logo === 'string' ? row.logo.trim() : '';
   return {
     time: rowTime(row.registertime),
-    avatar: typeof row.headimg === 'string' ? row.headimg : '',
-    name: typeof row.loginname === 'string' ? row.loginname : '',
-    badge: logo || NO_BADGE,
+    avatar: row.headimg,
+    name: row.loginname,
+    badge: row.logo.trim() || NO_BADGE,
     arrow: isFlagSet(row.haschild) ? (expanded ? 'icon-shang' : 'icon-xia') : null,
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readMyTeamLevel, readTeamLevel } from '../../services/types';
 import {
   levelPicture,
   planButton,
@@ -27,7 +28,9 @@ describe('level pictures', () => {
     ['a team of an unknown level', { hasTeam: 1, teamLevel: { name: '新级别' } }, ''],
     ['a reply without data', undefined, IMGS + '/tes/j1.png'],
     ['a list', [1], IMGS + '/tes/j1.png'],
-  ])('the member with %s', (_name, data, picture) => expect(positionPicture(IMGS, teamPosition(data))).toBe(picture));
+  ])('the member with %s', (_name, data, picture) =>
+    expect(positionPicture(IMGS, teamPosition(readMyTeamLevel(data)))).toBe(picture),
+  );
 });
 
 describe('team-position page', () => {
@@ -64,7 +67,7 @@ describe('team-position page', () => {
       { isReach: true, status: '1' },
       { text: '升级', tone: 'warning', enabled: false },
     ],
-  ])('%j gives %j', (level, button) => expect(planButton(level)).toEqual(button));
+  ])('%j gives %j', (level, button) => expect(planButton(readTeamLevel(level))).toEqual(button));
 });
 
 describe('team claim answers', () => {

@@ -1,8 +1,10 @@
 // The reward pages' tables and decisions: the team level pictures, the team-position page's condition
 // pictures and buttons, and what a claim's answer leads to.
 import { pageUrl } from '../../platform';
+import type { MyTeamLevel, TeamLevel } from '../../services/types';
 import type { Called } from '../../utils/call';
 import { isFlagSet } from '../../utils/records';
+import { text } from '../../services/rows';
 
 export const REWARD_TEXTS = {
   tabs: ['团队奖励', '商家奖励'],
@@ -41,18 +43,13 @@ export function levelPicture(imgs: string, name: unknown): string {
 export interface TeamPosition {
   hasTeam: boolean;
   name: string;
-  raido: unknown;
+  raido: string;
   remark: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** Reads the team-position record; anything else is no team. */
-export function teamPosition(data: unknown): TeamPosition {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const level = typeof record.teamLevel === 'object' && record.teamLevel !== null ? record.teamLevel : {};
-  const { name, raido, remark } = level as Record<string, unknown>;
-  return { hasTeam: isFlagSet(record.hasTeam), name: text(name), raido, remark: text(remark) };
+/** The member's team position: a team only when the record's flag is set. */
+export function teamPosition(record: MyTeamLevel): TeamPosition {
+  return { hasTeam: isFlagSet(record.hasTeam), ...record.teamLevel };
 }
 
 /** The picture of the member's own position: by its level name, or the no-team picture. */
@@ -63,14 +60,14 @@ export const positionPicture = (imgs: string, position: TeamPosition) =>
 const CONDITION_PICTURES = ['/level/46456.png', '/level/567657.png', '/level/4646.png', '/level/4646.png'];
 
 /** The team levels with the condition pictures of the first four set (a shorter list gets the ones it has room for). */
-export function withConditionPictures<T extends Record<string, unknown>>(imgs: string, levels: readonly T[]) {
+export function withConditionPictures<T extends object>(imgs: string, levels: readonly T[]): (T & { icon?: string })[] {
   return levels.map((level, i) =>
     i < CONDITION_PICTURES.length ? { ...level, icon: imgs + CONDITION_PICTURES[i] } : { ...level },
   );
 }
 
 /** A team level's button: its text and style by `isReach`, tappable only for the number 1 in `status`. */
-export function planButton(level: Record<string, unknown>) {
+export function planButton(level: Pick<TeamLevel, 'isReach' | 'status'>) {
   const reached = isFlagSet(level.isReach);
   return {
     text: reached ? REWARD_TEXTS.upgrade : REWARD_TEXTS.notReached,
@@ -89,8 +86,7 @@ export type TeamClaimStep =
 
 export function teamClaimStep(got: Called<unknown, unknown>): TeamClaimStep {
   if (got.ok) {
-    const msg = (got.reply as { msg?: unknown } | undefined)?.msg;
-    return { next: 'reload', message: text(msg) };
+    return { next: 'reload', message: text((got.reply as { msg?: unknown } | undefined)?.msg) };
   }
   if (got.reason === 'failed' || got.reason === 'invalid') {
     return { next: got.message.includes('完善') ? 'complete' : 'toast', message: got.message };
