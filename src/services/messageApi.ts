@@ -12,18 +12,19 @@ import {
   type SystemNotice,
   type SystemNoticeFields,
 } from './types';
+import type { Unread } from './rows';
 
 export function createMessageApi(client: ServiceClient) {
   const { get, form } = mainWire(client);
 
   return {
     getAllMessageCount: (fields?: Fields) => get<MessageCount>('/out/api/message/getAllMessageCount', fields),
-    getLastMessage: (fields?: Fields) => get<LastMessageData>('/out/api/message/getLastMessage', fields),
+    getLastMessage: (fields?: Fields) => get<Unread<LastMessageData>>('/out/api/message/getLastMessage', fields),
     getMessageList: (fields?: MessageListFields) => get<MessageListData>('/out/api/message/getMessageList', fields),
     delMessageByType: (fields?: MessageTypeFields) => form('/out/api/message/delMessageByType', fields),
     delMessageById: (fields?: IdFields) => form('/out/api/message/delMessageById', fields),
     getSystemNoticeById: (fields?: SystemNoticeFields) =>
-      get<SystemNotice>('/out/api/message/getSystemNoticeById', fields),
+      get<Unread<SystemNotice>>('/out/api/message/getSystemNoticeById', fields),
   };
 }
 

@@ -42,7 +42,7 @@ export function createStoreApi(client: ServiceClient) {
 
     // Stores, their orders, reviews and fans
     storeDetail: (fields?: IdFields) => get<StoreDetailData>('/out/api/store/storeDetail', fields),
-    storeHeader: (fields?: Fields) => get<StoreHeader>('/out/api/store/storeHeader', fields),
+    storeHeader: (fields?: Fields) => get<Unread<StoreHeader>>('/out/api/store/storeHeader', fields),
     getPayUrl: (fields?: Fields) => get<PayUrlData>('/out/api/store/getPayUrl', fields),
     storeOrderList: (fields?: StoreOrderListFields) => get<StorePaymentRow[]>('/out/api/store/storeOrderList', fields),
     storeOrderTodayCount: (fields?: StoreIdFields) => get<NumText>('/out/api/store/storeOrderTodayCount', fields),

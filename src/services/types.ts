@@ -266,6 +266,22 @@ export type UserInfo = {
 
 /** The account record (`userAccount`); `loginname` is the bound phone, empty when none. */
 export type UserAccount = { loginname: string; headImg?: string; nickname?: string; [key: string]: unknown };
+/** What the invitation posters read of the member record, which the store keeps as the server sent it. */
+export const readMemberFace = row({ headImg: text, nickname: text, inviteCode: text });
+/** What the pages read of the account record, which the store keeps as the server sent it. */
+export const readAccount = row({ loginname: text, headImg: text, nickname: text });
+/**
+ * The payout fields of the member record (`getMyInfo`): `receiveMethod` 1 WeChat, 2 Alipay, kept in the
+ * form it came in, which the form's rule tells apart.
+ */
+export const readMemberPayout = row({
+  receiveMethod: kept,
+  realname: text,
+  idCard: text,
+  alipayAccount: text,
+  idCardMainImg: text,
+  idCardBackImg: text,
+});
 
 /** A node of the main API's city tree (`cityJson`): province, city, district; `id` is the city code. */
 export type CityNode = { id: NumText; name: string; sub?: CityNode[] };
@@ -403,13 +419,8 @@ export type QuanModel = {
 };
 
 /** `status`: "1" may open the merchant pass, "2" holds it, "3" owns a store. */
-export type StoreHeader = {
-  status: string;
-  id?: NumText;
-  name?: string;
-  discount?: NumText;
-  [key: string]: unknown;
-};
+export const readStoreHeader = row({ status: text, id: text, name: text, discount: text });
+export type StoreHeader = ReturnType<typeof readStoreHeader>;
 export type PayUrlData = { url: string; name?: string; loginname?: string };
 export type StorePaymentRow = {
   opat: NumText;
@@ -461,25 +472,33 @@ export const readInvitedStore = row({ id: text, imgurl: text, name: text, saleNu
 export type InvitedStore = ReturnType<typeof readInvitedStore>;
 
 export type MessageCount = { allMessageCount: NumText };
-/** A message row (`noticeMessage`); the time comes as `opat` or `opAt`. */
-export type NoticeMessage = {
-  id?: NumText;
-  messagetype: string;
-  title?: string;
-  content?: string;
-  opat?: NumText;
-  opAt?: NumText;
-  /** 0 = unread. */
-  readflag?: NumText;
-  /** The linked system notice's id, empty when none. */
-  params?: NumText;
-  count?: NumText;
-  [key: string]: unknown;
-};
+/**
+ * A message row (`noticeMessage`); the time comes as `opat` or `opAt`, `readflag` the number 0 when
+ * unread (kept: a text "0" is not), `params` the linked system notice's id, empty when none. `sent` is the
+ * row as the server sent it, which the notice page gets whole.
+ */
+const readMessageFields = row({
+  id: text,
+  messagetype: text,
+  title: text,
+  content: text,
+  opat: text,
+  opAt: text,
+  readflag: kept,
+  params: text,
+  count: text,
+});
+export type NoticeMessage = ReturnType<typeof readMessageFields> & { sent: Record<string, unknown> };
+export const readNoticeMessage: Read<NoticeMessage> = (value) => ({
+  ...readMessageFields(value),
+  sent: isRecord(value) ? value : {},
+});
 /** Message replies nest their rows one level deeper than other lists. */
-export type LastMessageData = { data?: { list?: NoticeMessage[] } };
-export type MessageListData = { data?: NoticeMessage[] };
-export type SystemNotice = { title?: string; content?: string; opAt?: NumText; [key: string]: unknown };
+export const readLastMessage = row({ data: row({ list: records(readNoticeMessage) }) });
+export type LastMessageData = ReturnType<typeof readLastMessage>;
+export type MessageListData = { data?: Unread<NoticeMessage>[] };
+export const readSystemNotice = row({ title: text, content: text, opAt: text });
+export type SystemNotice = ReturnType<typeof readSystemNotice>;
 
 // ---------------------------------------------------------------------------------------------------------
 // Shop backend payloads (the fields beside `error` and `message`).

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseUrl } from '../../platform';
 import { mountComponent } from '../../../tests/component';
 import listBox from './messageListBox.vue';
+import { readNoticeMessage } from '../../services/types';
 import { noticeUrl, readNoticeRow, rowAge, typeTitle } from './messages';
 
 describe('message rules', () => {
@@ -26,12 +27,12 @@ describe('message rules', () => {
     vi.setSystemTime(now);
     const row: Record<string, unknown> = { messagetype: '1' };
     for (const [key, value] of Object.entries(times)) row[key] = typeof value === 'number' ? now / 1000 + value : value;
-    expect(rowAge(row as never)).toBe(age);
+    expect(rowAge(readNoticeMessage(row))).toBe(age);
   });
 
   it('carries a row with "&", "%", "#" and quotes to the notice page whole', () => {
     const row = { id: 7, messagetype: '1', title: 'A&B 100% #1 "新"', content: "it's &amp; 50%", params: 'N1' };
-    const { route, query } = parseUrl(noticeUrl(row));
+    const { route, query } = parseUrl(noticeUrl(readNoticeMessage(row)));
     expect(route).toBe('pages/notice/notice');
     expect(readNoticeRow(query.data)).toEqual({ ok: true, value: row });
   });
@@ -68,7 +69,7 @@ describe('listBox', () => {
     ['a read message', '2', { readflag: 1, params: 'N1', count: 4 }, { badge: undefined, mark: false, opens: true }],
     ['a message without a notice', '2', { readflag: 0, params: '' }, { badge: undefined, mark: true, opens: false }],
   ])('%s (status %s)', async (_name, status, fields, shows) => {
-    const c = mountComponent(listBox, { props: { listData: [row(fields)], status } });
+    const c = mountComponent(listBox, { props: { listData: [readNoticeMessage(row(fields))], status } });
     expect(c.wrapper.find('.msg-count').exists() ? c.wrapper.find('.msg-count').text() : undefined).toBe(shows.badge);
     expect(c.wrapper.find('.msg-unread').exists()).toBe(shows.mark);
     await c.tap('标题');
@@ -76,12 +77,12 @@ describe('listBox', () => {
   });
 
   it('"删除" asks "是否删除" and deletes only when confirmed', async () => {
-    const c = mountComponent(listBox, { props: { listData: [row({})], status: '2' } });
+    const c = mountComponent(listBox, { props: { listData: [readNoticeMessage(row({}))], status: '2' } });
     c.script.modal(false);
     await c.tap('删除');
     expect(c.record.modals).toEqual([{ title: '提示', content: '是否删除' }]);
     expect(c.wrapper.emitted('delList')).toBeUndefined();
     await c.tap('删除');
-    expect(c.wrapper.emitted('delList')).toEqual([[row({})]]);
+    expect(c.wrapper.emitted('delList')).toEqual([[readNoticeMessage(row({}))]]);
   });
 });

@@ -34,20 +34,21 @@ export function badgeOf(row: NoticeMessage, status: unknown): number | undefined
 export const isUnread = (row: NoticeMessage, status: unknown) => String(status ?? '') === '2' && row.readflag === 0;
 
 /** A row opens on a tap, except a message of one type that points at no notice. */
-export const opens = (row: NoticeMessage, status: unknown) => String(status ?? '') !== '2' || present(row.params);
+export const opens = (row: NoticeMessage, status: unknown) => String(status ?? '') !== '2' || row.params !== '';
 
 /** The row's age: `opat`, else `opAt`, in Unix seconds. */
 export function rowAge(row: NoticeMessage): string {
-  const seconds = present(row.opat) ? row.opat : row.opAt;
-  return present(seconds) ? formatMsgTime(Number(seconds) * 1000) : '';
+  const seconds = row.opat || row.opAt;
+  return seconds ? formatMsgTime(Number(seconds) * 1000) : '';
 }
 
 export const typeListUrl = (row: NoticeMessage) => pageUrl('/pages/notice/findNotice', { type: row.messagetype });
 
 /** The notice page gets the whole row as JSON in one query value, so any title or content arrives whole. */
-export const noticeUrl = (row: NoticeMessage) => pageUrl('/pages/notice/notice', { data: row });
+export const noticeUrl = (row: NoticeMessage) => pageUrl('/pages/notice/notice', { data: row.sent });
 
-export type NoticeRow = NoticeMessage & { id: string | number; params: string | number };
+/** What the notice page needs of the row it was given. */
+export type NoticeRow = { id: string | number; params: string | number };
 
 const isScalar = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 

@@ -1,6 +1,7 @@
 // The check chains of the login forms: each form checks its fields in a fixed order and stops at the
 // first failure with that field's toast.
 import { isRecord, readStored, type StorageReader } from '../../platform';
+import { text } from '../../services/rows';
 import { FILLED, SIX_OR_MORE, sharedChecks, type CheckChain } from '../../utils/checks';
 import { STORAGE_KEYS } from '../../store';
 
@@ -57,7 +58,6 @@ export const codeChecks: CheckChain = {
 export function storedWxIds(storage: StorageReader): { openId: string; unionid: string } | null {
   const back = readStored(storage, STORAGE_KEYS.wxLoginBack, isRecord);
   if (!back) return null;
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return { openId: text(back.openid), unionid: text(back.unionid) };
 }
 

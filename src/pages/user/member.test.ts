@@ -3,6 +3,7 @@ import {
   chatPageUrl,
   claimOutcome,
   drawTimeOf,
+  heldHeader,
   GRID,
   merchantCard,
   nicknameOf,
@@ -22,7 +23,7 @@ describe('merchant card and the entry 商户 by store-header status', () => {
     [
       '"3"',
       store,
-      { kind: 'store', name: '好味小馆', discount: 0.25, url: '/pages/myMarchant/index?id=7' },
+      { kind: 'store', name: '好味小馆', discount: '0.25', url: '/pages/myMarchant/index?id=7' },
       { kind: 'open' },
     ],
     ['another status', { status: '9' }, { kind: 'none' }, { kind: 'open' }],
@@ -30,8 +31,8 @@ describe('merchant card and the entry 商户 by store-header status', () => {
     ['no header yet', undefined, { kind: 'none' }, { kind: 'idle' }],
     ['a header that is no record', '3', { kind: 'none' }, { kind: 'idle' }],
   ])('%s', (_name, header, card, entry) => {
-    expect(merchantCard(header)).toEqual(card);
-    expect(storeEntry(header)).toEqual(entry);
+    expect(merchantCard(heldHeader(header))).toEqual(card);
+    expect(storeEntry(heldHeader(header))).toEqual(entry);
   });
 });
 

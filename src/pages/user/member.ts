@@ -2,6 +2,7 @@
 // its badges, the thirteen grid entries, the red-packet box's three states and what a claim reply asks of
 // the tab.
 import { isRecord, pageUrl } from '../../platform';
+import { readAccount, readStoreHeader, type StoreHeader } from '../../services/types';
 
 export const MEMBER_TEXTS = {
   guest: '游客',
@@ -39,20 +40,21 @@ export const CLAIM_SOUND = '/mp3/bd650c.mp3';
 /** The pull-down indicator stops this long after the refresh ends. */
 export const PULL_STOP_MS = 1000;
 
-/** A status given as a text or a number ("3" and 3 are alike). */
-const statusOf = (header: Record<string, unknown>) =>
-  typeof header.status === 'string' || typeof header.status === 'number' ? String(header.status) : '';
+/** The store header a reply's `data` holds, read; none when the data is no record. */
+export const heldHeader = (data: unknown): StoreHeader | undefined =>
+  isRecord(data) ? readStoreHeader(data) : undefined;
 
 /** What the merchant card offers: nothing but its backdrop until a store header with a known status is held. */
 export type MerchantCard =
   | { kind: 'none' }
   | { kind: 'pass' }
   | { kind: 'invite' }
-  | { kind: 'store'; name: string; discount: unknown; url: string };
+  | { kind: 'store'; name: string; discount: string; url: string };
 
-export function merchantCard(header: unknown): MerchantCard {
-  if (!isRecord(header)) return { kind: 'none' };
-  switch (statusOf(header)) {
+/** The status compares as text: "3" and 3 are alike. */
+export function merchantCard(header: StoreHeader | undefined): MerchantCard {
+  if (!header) return { kind: 'none' };
+  switch (header.status) {
     case '1':
       return { kind: 'pass' };
     case '2':
@@ -60,9 +62,9 @@ export function merchantCard(header: unknown): MerchantCard {
     case '3':
       return {
         kind: 'store',
-        name: typeof header.name === 'string' ? header.name : '',
+        name: header.name,
         discount: header.discount,
-        url: pageUrl(PAGES.backOffice, { id: header.id ?? '' }),
+        url: pageUrl(PAGES.backOffice, { id: header.id }),
       };
     default:
       return { kind: 'none' };
@@ -73,9 +75,11 @@ export function merchantCard(header: unknown): MerchantCard {
  * The grid entry 商户: does nothing until a store header is held, is refused while the merchant pass is
  * not opened (status "1"), and opens the store applications for any other status, a missing one included.
  */
-export function storeEntry(header: unknown): { kind: 'idle' } | { kind: 'refused'; text: string } | { kind: 'open' } {
-  if (!isRecord(header)) return { kind: 'idle' };
-  return statusOf(header) === '1' ? { kind: 'refused', text: MEMBER_TEXTS.noStore } : { kind: 'open' };
+export function storeEntry(
+  header: StoreHeader | undefined,
+): { kind: 'idle' } | { kind: 'refused'; text: string } | { kind: 'open' } {
+  if (!header) return { kind: 'idle' };
+  return header.status === '1' ? { kind: 'refused', text: MEMBER_TEXTS.noStore } : { kind: 'open' };
 }
 
 export interface StripEntry {
@@ -175,6 +179,5 @@ export function claimOutcome(reply: unknown): ClaimOutcome {
 
 /** The nickname, or "游客" when there is none. */
 export function nicknameOf(account: unknown): string {
-  const name = isRecord(account) ? account.nickname : undefined;
-  return typeof name === 'string' && name !== '' ? name : MEMBER_TEXTS.guest;
+  return readAccount(account).nickname || MEMBER_TEXTS.guest;
 }

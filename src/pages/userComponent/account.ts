@@ -1,6 +1,7 @@
 // The account pages' rules and decisions: the forms' check chains, the payout record as the form keeps it, where a page goes after a save or a binding, and the name the profile shows.
 import type { Navigation } from '../../platform';
 import { isRecord, pageUrl } from '../../platform';
+import { readAccount, readMemberPayout } from '../../services/types';
 import { SIX_OR_MORE, sharedChecks, type CheckChain } from '../../utils/checks';
 
 export const MEMBER_TAB = '/pages/user/user';
@@ -68,8 +69,6 @@ export const emptyPayout = (): PayoutForm => ({
   idCardBackImg: '',
 });
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 export const isWeChat = (method: unknown) => method === 1 || method === '1';
 
 /**
@@ -78,14 +77,8 @@ export const isWeChat = (method: unknown) => method === 1 || method === '1';
  */
 export function readPayout(data: unknown): PayoutForm | null {
   if (!isRecord(data)) return null;
-  return {
-    receiveMethod: isWeChat(data.receiveMethod) ? 1 : 2,
-    realname: text(data.realname),
-    idCard: text(data.idCard),
-    alipayAccount: text(data.alipayAccount),
-    idCardMainImg: text(data.idCardMainImg),
-    idCardBackImg: text(data.idCardBackImg),
-  };
+  const { receiveMethod, ...fields } = readMemberPayout(data);
+  return { receiveMethod: isWeChat(receiveMethod) ? 1 : 2, ...fields };
 }
 
 export type Leave = { kind: 'redirect' | 'switchTab'; url: string } | { kind: 'back' };
@@ -108,9 +101,10 @@ export function leave(navigation: Pick<Navigation, 'redirectTo' | 'switchTab' | 
 export const qrPageUrl = (bindingUrl: string) => pageUrl(QR_PAGE, { url: bindingUrl });
 
 /** The bound phone of an account record; empty when none is bound. */
-export const boundPhone = (account: unknown): string => (isRecord(account) ? text(account.loginname) : '');
+export const boundPhone = (account: unknown): string => readAccount(account).loginname;
 
 /** The name the profile shows: the nickname, or the bound phone while there is none. */
 export function shownName(account: unknown): string {
-  return (isRecord(account) && text(account.nickname)) || boundPhone(account);
+  const { nickname, loginname } = readAccount(account);
+  return nickname || loginname;
 }

@@ -1,6 +1,8 @@
 // The red-packet result page's decisions: which variant the query asks for, when the title-bar back may
 // leave, and which article parts may be shown.
 import { isRecord, readJson } from '../../platform';
+import { text } from '../../services/rows';
+import { readArticle, readChartClaim } from '../../services/types';
 import { puzzleResultPicture } from '../../utils/records';
 
 export { PUZZLE_LOST, PUZZLE_WON } from '../../utils/records';
@@ -20,24 +22,18 @@ export const HEAD_PICTURE = '/nav/bb.png';
 /** What the cover block shows: a puzzle reward, or the encouragement packet with the amount of `result`. */
 export type Variant = { kind: 'puzzle'; picture: string; amount: string } | { kind: 'encourage'; amount: string };
 
-const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-
 /**
  * Reads the query: a puzzle reward from `data` (JSON) when its `realAward` is present and not 0, else the
  * encouragement packet. A `data` that cannot be read gives the encouragement packet and its message.
  */
 export function readVariant(query: Record<string, string | undefined>): { variant: Variant; problem?: string } {
-  const encourage: Variant = { kind: 'encourage', amount: shown(query.result) };
+  const encourage: Variant = { kind: 'encourage', amount: text(query.result) };
   if (query.data === undefined) return { variant: encourage };
   const read = readJson(query.data, isRecord, '奖励信息');
   if (!read.ok) return { variant: encourage, problem: read.message };
-  const { realAward, success } = read.value;
-  if (realAward === undefined || realAward === null || realAward === '' || Number(realAward) === 0) {
-    return { variant: encourage };
-  }
-  return {
-    variant: { kind: 'puzzle', picture: puzzleResultPicture(success), amount: shown(realAward) },
-  };
+  const { realAward, success } = readChartClaim(read.value);
+  if (realAward === '' || Number(realAward) === 0) return { variant: encourage };
+  return { variant: { kind: 'puzzle', picture: puzzleResultPicture(success), amount: realAward } };
 }
 
 /** The title-bar back: refused while seconds are left, else the page leaves and tells the puzzle page. */
@@ -53,11 +49,11 @@ export interface ArticleView {
 /** What of an article reply's `data` may be shown; nothing for anything that is not an article. */
 export function articleView(data: unknown): ArticleView | null {
   if (!isRecord(data)) return null;
-  const address = typeof data.videourl === 'string' ? data.videourl.trim() : '';
-  const isVideo = shown(data.type) === '2';
+  const article = readArticle(data);
+  const address = article.videourl.trim();
   return {
-    title: typeof data.title === 'string' ? data.title : '',
-    video: isVideo && /^https?:\/\/[^\s]+$/i.test(address) ? address : null,
-    content: typeof data.content === 'string' ? data.content : '',
+    title: article.title,
+    video: article.type === '2' && /^https?:\/\/[^\s]+$/i.test(address) ? address : null,
+    content: article.content,
   };
 }
