@@ -3,7 +3,8 @@
 // The caller names the withdraw operation and what follows a success. The withdrawal goes through the
 // door for actions that must happen once: one request per intent, under one indicator from the tap until
 // the withdrawal's own reply has come, not just the account check's.
-import { isRecord, usePlatform, type Feedback, type Navigation } from '../platform';
+import { usePlatform, type Feedback, type Navigation } from '../platform';
+import { readAccount } from '../services/types';
 import { serverCalls } from '../utils/call';
 import { showMsg } from '../utils/msg';
 import { useOnce } from './once';
@@ -42,8 +43,7 @@ export interface WithdrawalSteps extends WithdrawalOptions {
 }
 
 /** A bound phone: the account record's `loginname`, when it is not empty. */
-export const hasBoundPhone = (account: unknown) =>
-  isRecord(account) && typeof account.loginname === 'string' && account.loginname.trim() !== '';
+export const hasBoundPhone = (account: unknown) => readAccount(account).loginname.trim() !== '';
 
 /** What a refusal asks for: a message containing "完善" leads to the receiving account. */
 export const asksForAccount = (msg: unknown) => typeof msg === 'string' && msg.includes('完善');

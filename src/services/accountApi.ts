@@ -22,6 +22,7 @@ import {
   type GoldFields,
   type IdFields,
   type ImageNameFields,
+  type LinkData,
   type MyLevel,
   type MyTeamLevel,
   type NumText,
@@ -59,8 +60,8 @@ export function createAccountApi(client: ServiceClient) {
     setImageName: (fields?: ImageNameFields) => form('/out/api/user/updateImg', fields),
     SaveUserInfo: (fields?: SaveUserInfoFields) => form('/out/api/user/fullMyInfo', fields),
     uploadQiniu: (fields?: UploadFields) => form<UrlData>('/out/api/upload/uploadImg', fields),
-    toBulidWxUrl: (fields?: Fields) => get<UrlData>('/out/api/user/toBulidWxUrl', fields),
-    getWxLoginUrl: (fields?: Fields) => get<UrlData>('/out/api/user/getWxLoginUrl', fields),
+    toBulidWxUrl: (fields?: Fields) => get<Unread<LinkData>>('/out/api/user/toBulidWxUrl', fields),
+    getWxLoginUrl: (fields?: Fields) => get<Unread<LinkData>>('/out/api/user/getWxLoginUrl', fields),
     getNewAppVersion: (fields?: Fields) => get<AppVersion>('/out/api/app/getNewAppVersion', fields),
 
     // Amounts, wallet and withdrawals

@@ -287,6 +287,9 @@ export const readMemberPayout = row({
 export type CityNode = { id: NumText; name: string; sub?: CityNode[] };
 
 export type UrlData = { url: string };
+/** A link the server makes for the member (the WeChat binding, the invitation): `url`, empty when none. */
+export const readLink = row({ url: text });
+export type LinkData = ReturnType<typeof readLink>;
 export type AppVersion = { num: string; address: string; forcedUpdate: unknown };
 
 export type AmountData = { amount: NumText };

@@ -1,7 +1,8 @@
 // The member's invitation QR code, which every invitation poster carries: the invitation link from the
 // main API, drawn black on white at 100 units on the canvas "qrcode".
 import type { Canvas, Runtime } from '../../platform';
-import type { UrlData } from '../../services/types';
+import type { Unread } from '../../services/rows';
+import { readLink, type LinkData } from '../../services/types';
 import type { ServerCalls } from '../../utils/call';
 import { drawQr } from '../../utils/qrAlbum';
 
@@ -10,7 +11,7 @@ export const LINK_MISSING = '二维码地址缺失';
 
 export interface InviteQrNeeds {
   call: ServerCalls;
-  getWxLoginUrl: () => Promise<{ code?: unknown; msg?: unknown; data?: UrlData } | undefined | void>;
+  getWxLoginUrl: () => Promise<{ code?: unknown; msg?: unknown; data?: Unread<LinkData> } | undefined | void>;
   canvas: Pick<Canvas, 'drawQrCode'>;
   msg: (text: string) => void;
   log: Runtime['log'];
@@ -23,8 +24,8 @@ export interface InviteQrNeeds {
 export async function inviteQr(needs: InviteQrNeeds, margin: number): Promise<string | undefined> {
   const got = await needs.call.api(needs.getWxLoginUrl, { loading: true });
   if (!got.ok) return undefined;
-  const url = got.data?.url;
-  if (typeof url !== 'string' || url === '') {
+  const { url } = readLink(got.data);
+  if (url === '') {
     needs.msg(LINK_MISSING);
     return undefined;
   }
