@@ -92,6 +92,17 @@ describe('the frame', () => {
     expect(h.top()?.query.item && JSON.parse(h.top()!.query.item)).toMatchObject({ id: 1, name: '数码家电' });
   });
 
+  it.each(failures(shopFail('分类服务繁忙')))(
+    '%s on the categories: the message, no category and a retry line',
+    async (_name, answer, toast) => {
+      const h = await open({ PageCur: 'selectCity' }, { routes: { 'groups.goods.categorys': answer } });
+      expect(h.toasts()).toEqual([toast]);
+      expect(h.record.loading.visible).toBe(false);
+      expect(h.root.querySelector('.initiate-row')).toBeNull();
+      expect(h.text()).toContain('加载失败，点击重试');
+    },
+  );
+
   it('keeps the hall on its own tab when the frame hands it a tab index', async () => {
     const h = await open({ curren: '1' });
     await h.advance(1000);

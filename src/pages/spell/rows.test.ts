@@ -154,14 +154,11 @@ describe('the member’s teams', () => {
 });
 
 describe('the categories', () => {
-  it('keeps each category as the server sent it, for the lists it opens; refuses a refusal', () => {
+  it('keeps each category as the server sent it, for the lists it opens; categories that are no list are no page', () => {
     const sent = { id: 3, name: '家居', thumb: 'x', allteams: 5, teamsing: 2 };
-    expect(categoryRows({ error: 0, categorys: [sent, null, 'x'], total: 1 })).toEqual({ rows: [sent], total: 1 });
-    expect(categoryRows({ error: 0, categorys: [sent] })!.rows[0]).toBe(sent);
-    expect([categoryRows({ error: 1, categorys: [sent] }), categoryRows({ error: 0, categorys: {} })]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect(categoryRows({ categorys: [sent, null, 'x'], total: 1 })).toEqual({ rows: [sent], total: 1 });
+    expect(categoryRows({ categorys: [sent] })!.rows[0]).toBe(sent);
+    expect([categoryRows({ categorys: {} }), categoryRows({})]).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // What the section's pages share: the addresses they open, the pictures they name, the category a row
 // hands to its lists.
 import { isRecord, readJson, type JsonRead } from '../../platform';
-import { readAssistCategory, text, type AssistCategory } from '../../services';
+import { readAssistCategory, text, type AssistCategories, type AssistCategory, type Unread } from '../../services';
+import type { PageRows } from '../../utils/paging';
 
 export const PAGES = {
   frame: '/pages/spell/index',
@@ -49,11 +50,10 @@ export function readCategory(item: unknown): JsonRead<AssistCategory> {
 }
 
 /**
- * The categories of a `sendCateGorys` reply (`categorys`, with `total`), each as the server sent it: a row
- * opens its lists with the category whole; nothing for a refusal.
+ * The categories of a `sendCateGorys` reply that the call door let through (`categorys`, with `total`), each
+ * as the server sent it: a row opens its lists with the category whole. Nothing when they are no list.
  */
-export function categoryRows(reply: unknown): { rows: Record<string, unknown>[]; total?: unknown } | undefined {
-  if (!isRecord(reply) || (reply.error !== 0 && reply.error !== '0') || !Array.isArray(reply.categorys))
-    return undefined;
+export function categoryRows(reply: AssistCategories): PageRows<Unread<AssistCategory>> | undefined {
+  if (!Array.isArray(reply.categorys)) return undefined;
   return { rows: reply.categorys.filter(isRecord), total: reply.total };
 }
