@@ -40,6 +40,7 @@ import {
   type HuiquanRedpack,
   type IdFields,
   type IdsFields,
+  type Logistics,
   type MemberCenter,
   type MemberRedpack,
   type OrderCalc,
@@ -145,15 +146,15 @@ export function createShopApi(client: ServiceClient, settings: ShopSettings) {
     overPlay: (fields?: PayCompleteFields) => post('order.pay.complete', fields),
 
     // Mall orders: follow-up ("order.refund" serves both the after-sale form and its progress)
-    myOrderList: (fields?: OrderListFields) => post<ShopList<ShopOrder>>('order.get_list', fields),
-    overPlayGoodsDetail: (fields?: IdFields) => post<OrderDetail>('order.detail', fields),
+    myOrderList: (fields?: OrderListFields) => post<ShopList<Unread<ShopOrder>>>('order.get_list', fields),
+    overPlayGoodsDetail: (fields?: IdFields) => post<Unread<OrderDetail>>('order.detail', fields),
     closeOrder: (fields?: CloseOrderFields) => post('order.op.cancel', fields),
     finishOrder: (fields?: IdFields) => post('order.op.finish', fields),
-    lookAddress: (fields?: IdFields) => post('order.express', fields),
+    lookAddress: (fields?: IdFields) => post<Unread<Logistics>>('order.express', fields),
     Evaluation: (fields?: EvaluationFields) => post('order.comment.submit', fields),
-    aftersale: (fields?: IdFields) => post<AfterSaleForm>('order.refund', fields),
+    aftersale: (fields?: IdFields) => post<Unread<AfterSaleForm>>('order.refund', fields),
     submitSale: (fields?: SubmitSaleFields) => post('order.refund.submit', fields),
-    SaleDetail: (fields?: IdFields) => post<SaleDetail>('order.refund', fields),
+    SaleDetail: (fields?: IdFields) => post<Unread<SaleDetail>>('order.refund', fields),
     closeSale: (fields?: IdFields) => post('order.refund.cancel', fields),
 
     // Delivery addresses and the area tree
@@ -187,7 +188,7 @@ export function createShopApi(client: ServiceClient, settings: ShopSettings) {
     pinOrderDetail: (fields?: PinOrderDetailFields) => post<Unread<PinOrderDetail>>('groups.order.details', fields),
     pinOrderCancel: (fields?: PinCancelFields) => post('groups.order.cancel', fields),
     pinFinish: (fields?: IdFields) => post('groups.order.finish', fields),
-    pinExpress: (fields?: IdFields) => post('groups.order.express', fields),
+    pinExpress: (fields?: IdFields) => post<Unread<Logistics>>('groups.order.express', fields),
     groupsTeam: (fields?: TeamListFields) => post<TeamList>('groups.team', fields),
     groupsTeamZl: (fields?: TeamListFields) => post<TeamList>('groups.team.zl', fields),
     huiquanRedpack: (fields?: IdFields) => post<HuiquanRedpack>('groups.order.huiquan_redpack', fields),

@@ -542,16 +542,6 @@ export type OrderPayData = {
   appwechat?: { payinfo?: unknown };
   alipay?: { payinfo?: unknown };
 };
-/** A mall order row of the order list. */
-export type ShopOrder = Record<string, unknown>;
-export type OrderDetail = {
-  order?: { id: NumText; status?: NumText; refundstate?: NumText; [key: string]: unknown };
-  address?: AddressData;
-  goods?: unknown;
-};
-export type AfterSaleForm = { price?: NumText; order?: { id: NumText; [key: string]: unknown } };
-/** `images`: its first entry holds the picture addresses joined by commas. */
-export type SaleDetail = { refund?: Record<string, unknown>; images?: string[] };
 
 /**
  * A delivery address of the shop backend (`addressData`): one record for every area, passed between
@@ -801,3 +791,97 @@ export type HuiquanRedpack = { status?: NumText; result?: { message?: string } }
 export type MemberRedpack = { groupmemberredpack?: NumText; result?: { message?: string } };
 /** Whole replies read as records by the pages (comments, logistics). */
 export type ShopRecord = Record<string, unknown>;
+
+// The mall orders' rows, as their readers give them (rows.ts): the order list's rows, the detail, the
+// after-sale form and its progress, and the logistics of a mall or an assistance order.
+
+/** A goods line of a mall order row; `gprice` the cash price the list shows, `price` the one the evaluation strikes. */
+export const readOrderLine = row({
+  goodsid: text,
+  thumb: text,
+  title: text,
+  optiontitle: text,
+  gprice: text,
+  costprice: text,
+  total: text,
+  price: text,
+  marketprice: text,
+});
+export type OrderLine = ReturnType<typeof readOrderLine>;
+
+/** A shop group of a mall order row: the shop's name and its goods lines. */
+export const readOrderGroup = row({ shopname: text, goods: records(readOrderLine) });
+export type OrderGroup = ReturnType<typeof readOrderGroup>;
+
+/**
+ * A mall order row of the order list; `createtime` in Unix seconds. Its groups keep their places (an entry
+ * that is no record reads as an empty group), since only the first is shown.
+ */
+export const readShopOrder = row({
+  id: text,
+  ordersn: text,
+  createtime: text,
+  statusstr: text,
+  price: text,
+  totalhuiquan: text,
+  dispatchprice: text,
+  goods: list(readOrderGroup),
+});
+export type ShopOrder = ReturnType<typeof readShopOrder>;
+
+/** A goods line of the mall order detail. */
+export const readDetailLine = row({
+  thumb: text,
+  title: text,
+  optionname: text,
+  price: text,
+  marketprice: text,
+  costprice: text,
+  total: text,
+});
+export type DetailLine = ReturnType<typeof readDetailLine>;
+
+/** The mall order detail: `status` and `refundstate` as the server's texts ("0", "1"...). */
+export const readOrderDetail = row({
+  order: row({
+    id: text,
+    ordersn: text,
+    status: text,
+    statusstr: text,
+    refundstate: text,
+    refundtext: text,
+    price: text,
+    dispatchprice: text,
+    totalhuiquan: text,
+    seckilldiscountprice: text,
+    createtime: text,
+  }),
+  goods: records(readDetailLine),
+  address: deliveryAddress,
+});
+export type OrderDetail = ReturnType<typeof readOrderDetail>;
+export type MallOrder = OrderDetail['order'];
+
+/** The after-sale form data: the order it is for, and the amount the shop offers. */
+export const readAfterSaleForm = row({ price: text, order: row({ id: text }) });
+export type AfterSaleForm = ReturnType<typeof readAfterSaleForm>;
+
+/**
+ * The after-sale progress: the request as the shop keeps it (`rtype` a position in the handling list), and
+ * `images`, whose first entry holds the picture addresses joined by commas.
+ */
+export const readSaleDetail = row({
+  refund: row({ rtype: text, reason: text, content: text, orderprice: text, refundno: text, createtime: text }),
+  images: list(text),
+});
+export type SaleDetail = ReturnType<typeof readSaleDetail>;
+
+/** The logistics of an order: carrier, number and the tracking steps in the order to show. */
+export const readLogistics = row({
+  thumb: text,
+  status: text,
+  com: text,
+  sn: text,
+  expresslist: records(row({ step: text, time: text })),
+});
+export type Logistics = ReturnType<typeof readLogistics>;

@@ -2,8 +2,8 @@
 // `status`, the tab a query's `state` opens, their shared texts, and the tabbed list itself.
 import { ref } from 'vue';
 import { type Feedback } from '../platform';
-import { useShopPaging, type ShopPageFields } from './paging';
-import { serverCalls, type ShopReplyLike } from './call';
+import { useShopPaging, type ShopListReply, type ShopPageFields } from './paging';
+import { serverCalls } from './call';
 
 export interface OrderTab {
   label: string;
@@ -70,14 +70,15 @@ export const ORDER_BUTTON_TEXTS: Record<OrderAction, string> = {
 export type OrderListFields = ShopPageFields & { pageSize: number; status: string };
 
 /**
- * One order list under the six tabs, ten rows a page from `list` with the shown tab's `status`. `open`
+ * One order list under the six tabs, ten rows a page from `list` with the shown tab's `status`; the rows
+ * take their type from the list's reply, unread until the page reads them. `open`
  * puts up "请求中" and shows the tab a query's `state` names; `switchTab` empties the rows under "加载中";
  * `load` shows a tab again from its first page. A tab tap waits (`canSwitch`) while a first page is on its
  * way, whatever its outcome; that page's reply takes the indicator down.
  */
 export function useOrderTabs<T>(
   feedback: Feedback,
-  list: (fields: OrderListFields) => Promise<ShopReplyLike | undefined | void>,
+  list: (fields: OrderListFields) => Promise<ShopListReply<T> | undefined | void>,
   delay: number,
 ) {
   const call = serverCalls(feedback);
@@ -122,3 +123,6 @@ export function useOrderTabs<T>(
     canSwitch: () => firstPages === 0,
   };
 }
+
+/** The tabbed list of one order list, as `useOrderTabs` gives it. */
+export type OrderTabs = ReturnType<typeof useOrderTabs>;

@@ -5,6 +5,9 @@ import { demoClient } from '../../demo/client';
 import { SAMPLE_STORE } from '../../demo/ops/members';
 import { mountPage, type Harness } from '../harness';
 import { apiFail, apiOk, shopFail, shopOk } from '../fixtures';
+import { AFTER_CHANGE_MS } from '../../src/pages/order/orderRules';
+import { LEAVE_AFTER_MS, SUBMIT_DEBOUNCE_MS } from '../../src/pages/order/component/afterRules';
+import { LEAVE_AFTER_MS as ASSIST_LEAVE_AFTER_MS } from '../../src/pages/spell/orders';
 import type { MoneyAction } from './action';
 
 const BELOW = 'pages/set/set';
@@ -96,7 +99,7 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     route: 'order.refund.submit',
     open: afterSale,
     tap: (h) => h.tap('提交申请'),
-    delay: 800,
+    delay: SUBMIT_DEBOUNCE_MS,
     refused: [shopFail('该订单已在售后处理中'), '该订单已在售后处理中'],
     done: shopOk(),
   },
@@ -120,7 +123,7 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     back: 'pages/order/allOrder',
     refused: [shopFail('售后已处理'), '售后已处理'],
     done: shopOk(),
-    leavesAfter: 500,
+    leavesAfter: AFTER_CHANGE_MS,
   },
   {
     name: 'the assistance order list’s withdrawal of an after-sale request',
@@ -144,7 +147,7 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     tap: (h) => h.tap('撤销申请'),
     refused: [shopFail('售后已处理'), null],
     done: shopOk(),
-    leavesAfter: 500,
+    leavesAfter: ASSIST_LEAVE_AFTER_MS,
   },
   {
     name: 'the refund of an ended team to the balance',
@@ -159,10 +162,10 @@ export const AFTER_ACTIONS: MoneyAction[] = [
     route: 'order.comment.submit',
     open: evaluation,
     tap: (h) => h.tap('提交评价'),
-    delay: 800,
+    delay: SUBMIT_DEBOUNCE_MS,
     refused: [shopFail('该订单已评价'), '该订单已评价'],
     done: shopOk(),
-    leavesAfter: 500,
+    leavesAfter: LEAVE_AFTER_MS,
   },
   {
     name: 'the evaluation of an in-store order',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseUrl } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { failures, shopFail, shopOk } from '../../../tests/fixtures';
+import { AFTER_RECEIPT_MS, PULL_WAIT_MS } from './orderRules';
 
 const LIST = 'pages/order/allOrder';
 const GET = 'order.get_list';
@@ -30,7 +31,7 @@ const rowOf = (h: Harness, statusstr: string) =>
     row.querySelector('.order-row-status')?.textContent?.includes(statusstr),
   )!;
 const press = async (h: Harness, statusstr: string, button: string) => {
-  [...rowOf(h, statusstr).querySelectorAll<HTMLElement>('.order-row-button')]
+  [...rowOf(h, statusstr).querySelectorAll<HTMLElement>('.order-button')]
     .find((b) => b.textContent?.trim() === button)!
     .click();
   await h.flush();
@@ -72,14 +73,14 @@ describe('opening the list', () => {
     expect(review.querySelector('.order-row-name')?.textContent).toBe('自营区');
     expect(review.querySelector('.order-row-time')?.textContent).toMatch(/^\d{4}\.\d\d\.\d\d \d\d:\d\d:\d\d$/);
     expect(review.textContent).toMatch(/订单编号：ME\d+4/);
-    expect([...review.querySelectorAll('.order-line-title')].map((t) => t.textContent)).toEqual([
+    expect([...review.querySelectorAll('.order-goods-title')].map((t) => t.textContent)).toEqual([
       '有机黄小米 2.5kg',
       '古法手工红糖 500g',
     ]);
     expect(review.querySelector('.order-row-sum')?.textContent).toMatch(/总计：.*￥79\.90.*9\.00.*运费￥0\.00/);
     expect(rowOf(h, '待发货').querySelector('.order-row-name')?.textContent).toBe('数码优选店');
     const buttons = (statusstr: string) =>
-      [...rowOf(h, statusstr).querySelectorAll('.order-row-button')].map((b) => b.textContent?.trim());
+      [...rowOf(h, statusstr).querySelectorAll('.order-button')].map((b) => b.textContent?.trim());
     expect(buttons('待收货')).toEqual(['申请退款', '查看物流', '确定收货']);
     expect(buttons('已取消')).toEqual([]);
     expect(buttons('交易完成')).toEqual([]);
@@ -138,7 +139,7 @@ describe('tabs', () => {
   it('a pull-down loads the tab again from page 1 after 500 ms', async () => {
     const h = await open({ query: { state: '1' } });
     await h.pullDown();
-    await h.advance(499);
+    await h.advance(PULL_WAIT_MS - 1);
     expect(statuses(h)).toEqual(['0']);
     await h.advance(1);
     expect(statuses(h)).toEqual(['0', '0']);
@@ -162,7 +163,7 @@ describe('row actions', () => {
     expect(h.record.modals[0].content).toBe('确定收货该订单？');
     expect(h.record.loading.titles.at(-1)).toBe('请求中...');
     expect(h.toasts()).toEqual(['收货成功~']);
-    await h.advance(499);
+    await h.advance(AFTER_RECEIPT_MS - 1);
     expect(activeTab(h)).toBe('待收货');
     await h.advance(1);
     expect(activeTab(h)).toBe('已完成');

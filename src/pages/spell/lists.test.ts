@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../tests/harness';
 import { failures, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
+import { LOGIN_REDIRECT_DELAY } from '../../services/request';
+import { PULL_DELAY_MS } from './spell';
 
 // The app's first start in a test file compiles its modules; on a busy machine that alone can outlast a
 // test, so it happens here, before the cases.
@@ -68,7 +70,7 @@ describe('the search', () => {
     const h = await open();
     await h.type('.m-head-input', '牙刷');
     await h.pullDown();
-    await h.advance(500);
+    await h.advance(PULL_DELAY_MS);
     expect(asked(h, 'groups.goods.allteams').at(-1)).toMatchObject({ page: '1', keyword: '牙刷' });
   });
 });
@@ -159,7 +161,7 @@ describe('a category’s lists', () => {
       query: { item: category },
       routes: { 'groups.list': { error: -3, message: '请先登录' } },
     });
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(h.navigations()).toContain('relaunch /pages/public/index');
   });
 });

@@ -3,7 +3,8 @@ import { mountPage } from '../../../tests/harness';
 import { failuresAndExpiry, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { readPinOrderDetail } from '../../services';
-import { detailBars, rowButtons } from './orders';
+import { SUBMIT_DEBOUNCE_MS } from '../order/component/afterRules';
+import { AFTER_RECEIPT_MS, LEAVE_AFTER_MS, detailBars, rowButtons } from './orders';
 
 beforeAll(async () => (await mountPage('pages/spell/legend')).unmount(), 120_000);
 
@@ -127,14 +128,14 @@ describe('the assistance order list', () => {
   it('"立马评价" of the sample member\'s received start opens its evaluation, which the shop takes', async () => {
     const h = await openList({ state: '4' });
     const waiting = [...h.root.querySelectorAll('.spell-order')].find((r) => r.textContent?.includes('立马评价'));
-    const title = waiting?.querySelector('.spell-order-title')?.textContent ?? '';
+    const title = waiting?.querySelector('.order-goods-title')?.textContent ?? '';
     expect(title).not.toBe('');
     await h.tap('立马评价');
     expect(h.stack().at(-1)).toContain('pages/order/component/setEvalation');
     expect(h.text()).toContain(title);
     expect(h.text()).toMatch(/实付款￥\d+\.\d\d/);
     await h.tap('提交评价');
-    await h.advance(800);
+    await h.advance(SUBMIT_DEBOUNCE_MS);
     expect(h.toasts()).toContain('评价成功~');
   });
 
@@ -149,7 +150,7 @@ describe('the assistance order list', () => {
     await h.tap('确定收货');
     expect(body(h.requests('groups.order.finish')[0])).toEqual(expect.objectContaining({ id: '83' }));
     expect(h.toasts()).toContain('收货成功~');
-    await h.advance(500);
+    await h.advance(AFTER_RECEIPT_MS);
     expect(body(h.requests('groups.order').at(-1)!)).toMatchObject({ status: '3', page: '1' });
     expect(h.root.querySelector('.van-tab--active')?.textContent).toContain('已完成');
   });
@@ -230,14 +231,14 @@ describe('the assistance order detail', () => {
     const h = await openDetail(detail(), route ? { [route]: { error: 0 } } : {});
     await h.tap(text);
     if (route) expect(body(h.requests(route)[0])).toMatchObject({ id: '81' });
-    await h.advance(500);
+    await h.advance(LEAVE_AFTER_MS);
     expect(h.navigations()).toEqual([navigation]);
   });
 
   it('a removed goods says so and goes back; a reply lacking parts shows what it has', async () => {
     const h = await openDetail(detail({ goods: [] }));
     expect(h.toasts()).toEqual(['该商品已下架']);
-    await h.advance(500);
+    await h.advance(LEAVE_AFTER_MS);
     expect(h.navigations()).toEqual(['back 1']);
     h.unmount();
     const bare = await openDetail({ error: 0, order: { status_str: '待发货', orderno: 'ZL9' } });

@@ -1,5 +1,5 @@
 // The assistance orders: the buttons a row's state text offers, the pages a row and the detail open,
-// the record the evaluation page reads, and the detail's two bars.
+// the record the evaluation page reads, the detail's two bars, and the waits of both pages.
 import { isRecord, pageUrl } from '../../platform';
 import { readPinOrderDetail, type AssistOrderRow, type PinOrderDetail } from '../../services';
 import { ORDER_BUTTON_TEXTS, ORDER_LIST_TEXTS, type OrderAction } from '../../utils/orderTabs';
@@ -9,6 +9,13 @@ export const ORDER_TEXTS = {
   ...ORDER_LIST_TEXTS,
   goodsGone: '该商品已下架',
 } as const;
+
+/** The list's pull-down waits this long before it loads the tab again. */
+export const PULL_WAIT_MS = 500;
+/** A confirmed receipt shows the tab "已完成" this long after its toast. */
+export const AFTER_RECEIPT_MS = 500;
+/** The detail leaves (for the mall list, or back for a removed goods) this long after its toast. */
+export const LEAVE_AFTER_MS = 500;
 
 export type RowAction = Exclude<OrderAction, 'refund'>;
 
@@ -48,7 +55,6 @@ export const orderUrls = {
   evaluate: (row: AssistOrderRow) => pageUrl('/pages/order/component/setEvalation', { data: evaluationRecord(row) }),
   progress: (id: string) => pageUrl('/pages/order/component/schedule', { id }),
   mallPay: (id: string) => pageUrl('/pages/money/pay', { orderid: id }),
-  mallList: (state: number) => pageUrl('/pages/order/allOrder', { state }),
 };
 
 export type DetailAction = 'cancel' | 'pay' | 'progress' | 'withdraw';

@@ -1,7 +1,7 @@
 // The rules of the pages that follow an order after payment: the after-sale request's lists and checks,
-// the progress page's handling name, the logistics head and the evaluation's comments.
-import { isRecord } from '../../../platform';
-import { firstGroup, linesOf, textOf } from '../orderRules';
+// the progress page's handling name, the logistics head, the evaluation's comments, and their waits.
+import { readShopOrder, type AfterSaleForm, type OrderLine } from '../../../services';
+import { firstGroup } from '../orderRules';
 
 export const AFTER_TEXTS = {
   loading: '加载中',
@@ -28,6 +28,13 @@ export const REFUND_REASONS = ['不想要了', '买错了', '不太适合'] as c
 /** At most this many vouchers or evaluation pictures, as the counters "n/9" read. */
 export const PICTURE_LIMIT = 9;
 
+/** The after-sale request's and the evaluation's submissions wait this long for further taps. */
+export const SUBMIT_DEBOUNCE_MS = 800;
+/** An evaluation that went through leaves for the list this long after its toast. */
+export const LEAVE_AFTER_MS = 500;
+/** The evaluation's goods pages slide this long. */
+export const SWIPE_MS = 300;
+
 export interface SaleForm {
   rtype: string;
   reason: string;
@@ -49,71 +56,43 @@ export function saleRefusal(form: SaleForm): string | undefined {
 }
 
 /** The order id and amount of the after-sale form data. */
-export function saleOrder(reply: unknown): { id: string; price: string } {
-  const data = isRecord(reply) ? reply : {};
-  return { id: isRecord(data.order) ? textOf(data.order.id).trim() : '', price: textOf(data.price) };
-}
+export const saleOrder = (form: AfterSaleForm): { id: string; price: string } => ({
+  id: form.order.id.trim(),
+  price: form.price,
+});
 
-/** The handling a progress record names by position (a text or a number); nothing for none. */
-export function handlingName(rtype: unknown): string {
-  const text = textOf(rtype).trim();
-  if (!/^\d+$/.test(text)) return '';
-  return REFUND_TYPES[Number(text)] ?? '';
+/** The handling a progress record names by position (a text, or a number read as its digits); nothing for none. */
+export function handlingName(rtype: string): string {
+  const position = rtype.trim();
+  if (!/^\d+$/.test(position)) return '';
+  return REFUND_TYPES[Number(position)] ?? '';
 }
 
 /** The pictures of a progress reply: the first entry of `images`, split at its commas. */
-export function progressPictures(images: unknown): string[] {
-  const first = Array.isArray(images) ? images[0] : undefined;
-  return typeof first === 'string' ? first.split(',').filter((p) => p.trim() !== '') : [];
-}
+export const progressPictures = (images: readonly string[]): string[] =>
+  (images[0] ?? '').split(',').filter((p) => p.trim() !== '');
 
 /** The logistics state shown in the head. */
-export const logisticsStatus = (status: unknown): string => textOf(status) || AFTER_TEXTS.noStatus;
-
-/** The tracking steps of a logistics record, each {step, time}. */
-export function traceSteps(record: unknown): { step: string; time: string }[] {
-  const list = isRecord(record) ? record.expresslist : undefined;
-  return Array.isArray(list) ? list.filter(isRecord).map((s) => ({ step: textOf(s.step), time: textOf(s.time) })) : [];
-}
+export const logisticsStatus = (status: string): string => status || AFTER_TEXTS.noStatus;
 
 // -------------------------------------------------------------------------------------------- evaluation
 
 /** The stars a comment starts with: what the rating control shows first. */
 export const FIRST_LEVEL = 5;
 
-export interface EvaluationGoods {
-  goodsid: string;
-  thumb: string;
-  title: string;
-  price: string;
-  marketprice: string;
-  total: string;
-}
-
 export interface EvaluationOrder {
   orderid: string;
   price: string;
   shopname: string;
-  goods: EvaluationGoods[];
+  goods: OrderLine[];
 }
 
-/** The order row an evaluation is for, or why it cannot be evaluated. */
-export function evaluationOrder(
-  row: Record<string, unknown>,
-): { ok: true; order: EvaluationOrder } | { ok: false; message: string } {
-  const goods = linesOf(row).map((line) => ({
-    goodsid: textOf(line.goodsid),
-    thumb: textOf(line.thumb),
-    title: textOf(line.title),
-    price: textOf(line.price),
-    marketprice: textOf(line.marketprice),
-    total: textOf(line.total),
-  }));
+/** The order row an evaluation is for (as the list sent it, read here), or why it cannot be evaluated. */
+export function evaluationOrder(sent: unknown): { ok: true; order: EvaluationOrder } | { ok: false; message: string } {
+  const row = readShopOrder(sent);
+  const { shopname, goods } = firstGroup(row);
   if (!goods.length) return { ok: false, message: AFTER_TEXTS.noGoods };
-  return {
-    ok: true,
-    order: { orderid: textOf(row.id), price: textOf(row.price), shopname: textOf(firstGroup(row).shopname), goods },
-  };
+  return { ok: true, order: { orderid: row.id, price: row.price, shopname, goods } };
 }
 
 export interface Comment {

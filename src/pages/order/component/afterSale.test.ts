@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '../../../platform';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
 import { apiFail, apiOk, failures, heldReply, shopFail, shopOk } from '../../../../tests/fixtures';
+import { SUBMIT_DEBOUNCE_MS } from './afterRules';
 
 const PAGE = 'pages/order/component/afterSale';
 const FORM = 'order.refund';
@@ -33,7 +34,7 @@ const fillIn = async (h: Harness) => {
 };
 const submit = async (h: Harness) => {
   await h.tap('提交申请');
-  await h.advance(800);
+  await h.advance(SUBMIT_DEBOUNCE_MS);
 };
 const sent = (h: Harness) => h.requests(SUBMIT).map((r) => r.body as Record<string, unknown>);
 
@@ -99,12 +100,12 @@ describe('the after-sale request', () => {
     expect(h.record.loading.visible).toBe(false);
   });
 
-  it('taps within 800 ms send one request', async () => {
+  it('taps within the debounce send one request', async () => {
     const h = await open();
     await fillIn(h);
     await addPicture(h);
     await h.tap('提交申请');
-    await h.advance(400);
+    await h.advance(SUBMIT_DEBOUNCE_MS / 2);
     await submit(h);
     expect(sent(h)).toHaveLength(1);
   });

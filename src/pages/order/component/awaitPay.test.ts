@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
 import { failures, shopFail, shopOk } from '../../../../tests/fixtures';
+import { AFTER_CHANGE_MS } from '../orderRules';
 
 const DETAIL = 'pages/order/component/awaitPay';
 const GET = 'order.detail';
@@ -14,7 +15,7 @@ const open = async (id: number, options: MountOptions = {}) => {
 const row = (h: Harness, label: string) =>
   [...h.root.querySelectorAll('.order-detail-row')].find((r) => r.firstElementChild?.textContent === label)
     ?.lastElementChild?.textContent;
-const foot = (h: Harness) => [...h.root.querySelectorAll('.order-detail-button')].map((b) => b.textContent?.trim());
+const foot = (h: Harness) => [...h.root.querySelectorAll('.order-button')].map((b) => b.textContent?.trim());
 
 describe('the detail', () => {
   it('shows the state, the address without its arrow, the lines and the sums', async () => {
@@ -24,7 +25,7 @@ describe('the detail', () => {
     expect(h.root.querySelector('.order-detail-head')?.textContent).toBe('待评价');
     expect(h.find('张小明')).toBeTruthy();
     expect(h.root.querySelector('.address-box-arrow')).toBeNull();
-    expect([...h.root.querySelectorAll('.order-detail-title')].map((t) => t.textContent)).toEqual([
+    expect([...h.root.querySelectorAll('.order-goods-title')].map((t) => t.textContent)).toEqual([
       '有机黄小米 2.5kg',
       '古法手工红糖 500g',
     ]);
@@ -128,7 +129,7 @@ describe('actions', () => {
     expect(h.requests('order.op.cancel')[0].body).toMatchObject({ id: '1', remark: '' });
     expect(h.toasts()).toEqual(['取消成功~']);
     expect(h.requests('member')).not.toHaveLength(0);
-    await h.advance(500);
+    await h.advance(AFTER_CHANGE_MS);
     expect(h.navigations()).toEqual(['redirect /pages/order/allOrder?state=0']);
   });
 
@@ -139,7 +140,7 @@ describe('actions', () => {
     const h = await open(1, { routes: { 'order.op.cancel': answer } });
     await h.tap('取消订单');
     expect(h.toasts()).toEqual(toasts);
-    await h.advance(500);
+    await h.advance(AFTER_CHANGE_MS);
     expect(h.navigations()).toEqual([]);
   });
 
@@ -156,7 +157,7 @@ describe('actions', () => {
     await h.tap('确定收货');
     expect(h.record.loading.titles).toContain('请求中...');
     expect(h.toasts()).toEqual(['收货成功~']);
-    await h.advance(500);
+    await h.advance(AFTER_CHANGE_MS);
     expect(h.requests(GET)).toHaveLength(2);
     expect(h.root.querySelector('.order-detail-head')?.textContent).toBe('待评价');
     expect(h.find('张小明')).toBeTruthy();
@@ -170,7 +171,7 @@ describe('actions', () => {
     await h.tap('撤销申请');
     expect(h.record.loading.titles.at(-1)).toBe('撤销中');
     expect(h.toasts().at(-1)).toBe('撤销成功');
-    await h.advance(500);
+    await h.advance(AFTER_CHANGE_MS);
     expect(h.navigations()).toEqual(['redirect /pages/order/allOrder?state=5']);
   });
 });

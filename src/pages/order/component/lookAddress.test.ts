@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, reply, type Harness, type MountOptions } from '../../../../tests/harness';
-import { shopFail, shopOk } from '../../../../tests/fixtures';
+import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
+import { failures, shopFail, shopOk } from '../../../../tests/fixtures';
 
 const PAGE = 'pages/order/component/lookAddress';
+const REFUSAL = '订单不存在';
 
 // The sample member's order 3 is on its way with a trace; order 2 has not shipped.
 const open = async (options: MountOptions = {}) => {
@@ -38,16 +39,15 @@ describe('the logistics', () => {
   });
 
   it.each([
-    ['a failure reply', shopFail('订单不存在'), []],
-    ['a reply without a body', reply.empty(), ['网络错误']],
-    ['a network failure', reply.network(), ['网络错误']],
-    ['an expired login', shopFail('请先登录', -3), ['当前未登录或登录失效,即将跳转登录页~']],
-  ])('%s shows the failure and its reason on the page, no toast of its own', async (_name, answer, toasts) => {
+    ...failures(shopFail(REFUSAL)),
+    ['an expired login', shopFail('请先登录', -3), '当前未登录或登录失效,即将跳转登录页~'],
+  ])('%s shows the failure and "%s" on the page, no toast of its own', async (_name, answer, reason) => {
     const h = await open({ routes: { 'order.express': answer } });
-    expect(h.toasts()).toEqual(toasts);
+    // A refusal is told on the page only; what the request client says it toasts itself.
+    expect(h.toasts()).toEqual(reason === REFUSAL ? [] : [reason]);
     expect(h.record.loading.visible).toBe(false);
     expect(h.find('加载失败')).toBeTruthy();
-    expect(h.find(toasts[0] ?? '订单不存在')).toBeTruthy();
+    expect(h.find(reason)).toBeTruthy();
     expect(h.text()).not.toContain('物流状态');
     expect(h.find('暂无物流信息······')).toBeFalsy();
   });

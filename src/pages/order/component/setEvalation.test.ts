@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pageUrl, parseUrl } from '../../../platform';
 import { mountPage, type Harness, type MountOptions } from '../../../../tests/harness';
 import { apiOk, failures, shopFail, shopOk } from '../../../../tests/fixtures';
+import { LEAVE_AFTER_MS, SUBMIT_DEBOUNCE_MS } from './afterRules';
 
 const PAGE = 'pages/order/component/setEvalation';
 const SUBMIT = 'order.comment.submit';
@@ -32,7 +33,7 @@ const open = async (options: MountOptions & { row?: unknown } = {}) => {
 };
 const submit = async (h: Harness) => {
   await h.tap('提交评价');
-  await h.advance(800);
+  await h.advance(SUBMIT_DEBOUNCE_MS);
 };
 const sentComments = (h: Harness) =>
   h.requests(SUBMIT).map((r) => JSON.parse(String((r.body as Record<string, unknown>).comments)));
@@ -64,15 +65,15 @@ describe('the evaluation of an order', () => {
     ]);
     expect(h.toasts()).toEqual(['评价成功~']);
     expect(h.navigations()).toEqual([]);
-    await h.advance(500);
+    await h.advance(LEAVE_AFTER_MS);
     expect(h.navigations()).toEqual(['redirect /pages/order/allOrder?state=4']);
     expect(h.record.loading.visible).toBe(false);
   });
 
-  it('taps within 800 ms send one evaluation', async () => {
+  it('taps within the debounce send one evaluation', async () => {
     const h = await open({ routes: { [SUBMIT]: shopOk() } });
     await h.tap('提交评价');
-    await h.advance(400);
+    await h.advance(SUBMIT_DEBOUNCE_MS / 2);
     await submit(h);
     expect(h.requests(SUBMIT)).toHaveLength(1);
   });
@@ -138,7 +139,7 @@ describe('the evaluation of an order', () => {
     expect(h.toasts()).toEqual([toast]);
     expect(h.record.loading.visible).toBe(false);
     expect(h.root.querySelector<HTMLTextAreaElement>('textarea[name="content-0"]')?.value).toBe('包装很好');
-    await h.advance(500);
+    await h.advance(LEAVE_AFTER_MS);
     expect(h.navigations().filter((n) => n.startsWith('redirect'))).toEqual([]);
 
     h.route(SUBMIT, shopOk());
