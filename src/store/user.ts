@@ -10,6 +10,7 @@ import { useShopIdentity } from '../services/shopIdentity';
 import { serverCalls } from '../utils/call';
 import { createTimers } from '../utils/timers';
 import { useCartStore } from './cart';
+import { RELOAD_DELAY } from './delays';
 import { STORAGE_KEYS } from './keys';
 import { body, fieldOf, isIdentity, isSuccess, payload, type Reply } from './replies';
 import { restore } from './restore';
@@ -55,8 +56,6 @@ const LOGIN_PAGE = '/pages/public/index';
 /** The member's id as the shop knows it: a number or a text that is not empty. */
 const isMemberId = (id: unknown): id is string | number =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-/** Delay between storing the identity and reloading the member's figures, and before the mall figures. */
-const RELOAD_DELAY = 500;
 
 export const useUserStore = defineStore('user', () => {
   const { storage, feedback, navigation } = usePlatform();

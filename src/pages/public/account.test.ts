@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type RouteHandler } from '../../../tests/harness';
+import { apiFail, failures } from '../../../tests/fixtures';
 import { createHandover } from './handover';
 import { HANDOVER_MISSING_TEXT } from './checks';
 
@@ -24,11 +25,8 @@ const field = (h: Harness, name: string) => {
   return frame.querySelector<HTMLInputElement>(`input[name=${name}]`)!;
 };
 
-const failures = [
-  ['a failure reply', { code: 1, msg: '账号或密码错误' }, ['账号或密码错误']],
-  ['a reply without a body', reply.empty(), ['网络错误']],
-  ['a network failure', reply.network(), ['网络错误']],
-] as const;
+/** The failure table, each toast as the one the member sees. */
+const refusals = failures(apiFail('账号或密码错误')).map(([name, answer, toast]) => [name, answer, [toast]] as const);
 
 describe('account login', () => {
   it('logs in after the 800 ms wait, re-launches on home and shows the server text', async () => {
@@ -46,7 +44,7 @@ describe('account login', () => {
     expect(h.record.loading.visible).toBe(false);
   });
 
-  it.each(failures)('%s ends the indicator, toasts and keeps both fields', async (_, answer, toasts) => {
+  it.each(refusals)('%s ends the indicator, toasts and keeps both fields', async (_, answer, toasts) => {
     const h = await open('pages/public/login', { routes: { [LOGIN]: answer } });
     await fill(h, { loginname: PHONE, password: 'wrong12' });
     await h.tap('登录');
@@ -168,7 +166,7 @@ describe('registration page', () => {
     expect(h.requests(REGISTER)[0].body).toEqual(complete);
   });
 
-  it.each(failures)('%s toasts and stays with the form', async (_, answer, toasts) => {
+  it.each(refusals)('%s toasts and stays with the form', async (_, answer, toasts) => {
     const h = await open('pages/public/reg', { routes: { [REGISTER]: answer } });
     await fill(h, complete);
     await h.tap('完成注册');
@@ -247,7 +245,7 @@ describe('forgotten and new password', () => {
     expect(h.stack()).toEqual(['pages/public/pwd']);
   });
 
-  it.each(failures)('the new password meeting %s toasts and stays', async (_, answer, toasts) => {
+  it.each(refusals)('the new password meeting %s toasts and stays', async (_, answer, toasts) => {
     const h = await open('pages/public/pwd', { routes: { [RESET]: answer } });
     await fill(h, { loginname: PHONE, verifyCode: '8888' });
     await h.tap('验证账户');
@@ -299,7 +297,7 @@ describe('code entry page', () => {
     expect(h.top()?.route).toBe('pages/public/login');
   });
 
-  it.each(failures)('a registration meeting %s toasts and stays', async (_, answer, toasts) => {
+  it.each(refusals)('a registration meeting %s toasts and stays', async (_, answer, toasts) => {
     const h = await codePage('1', opener, { [REGISTER]: answer });
     await fill(h, { code: '1234' });
     await h.tap('完成注册');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type RouteHandler } from '../../../tests/harness';
+import { apiFail, failures } from '../../../tests/fixtures';
 
 const WX = '/out/api/user/wxLogin';
 const DECODE = '/out/api/user/decodeUserInfo';
@@ -203,10 +204,11 @@ describe('login choice page', () => {
       expect(h.requests(REGISTER)).toHaveLength(0);
     });
 
-    it.each([
-      ['registration refused', { [REGISTER]: { code: 3, msg: '邀请码无效' } }, ['邀请码无效'], 0],
-      ['registration without a body', { [REGISTER]: reply.empty() }, ['网络错误'], 0],
-      ['registration offline', { [REGISTER]: reply.network() }, ['网络错误'], 0],
+    type Case = [string, Record<string, unknown>, string[], number];
+    it.each<Case>([
+      ...failures(apiFail('邀请码无效')).map(
+        ([name, answer, toast]): Case => [`registration: ${name}`, { [REGISTER]: answer }, [toast], 0],
+      ),
       ['login refused', { [REGISTER]: { code: 0 }, [LOGIN]: { code: 2, msg: '密码错误' } }, ['密码错误'], 1],
       ['login offline', { [REGISTER]: { code: 0 }, [LOGIN]: reply.network() }, ['网络错误'], 1],
       ['login without an identity', { [REGISTER]: { code: 0 }, [LOGIN]: { code: 0, data: null } }, ['登录失败，请重试'], 1],

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok, type Result } from '../../platform';
 import { mountPage, reply, type MountOptions } from '../../../tests/harness';
-import { memberStorage } from '../../../tests/fixtures';
+import { apiFail, failures, memberStorage } from '../../../tests/fixtures';
+import { RELOAD_DELAY } from '../../store/delays';
 
 const PAGE = 'pages/set/set';
 const VERSION = '/out/api/app/getNewAppVersion';
@@ -189,10 +190,16 @@ describe('logout', () => {
     expect(h.storage('hasLogin')).toBe(true);
   });
 
-  it('a failure reply shows its message and keeps the member logged in', async () => {
-    const h = await open({ routes: { [LOGOUT]: { code: 1, msg: '退出失败' } } });
-    await h.tap('退出登录');
-    expect(h.toasts()).toEqual(['退出失败']);
-    expect(h.storage('hasLogin')).toBe(true);
-  });
+  it.each(failures(apiFail('退出失败')))(
+    '%s shows its toast and keeps the member logged in',
+    async (_name, answer, toast) => {
+      const h = await open({ routes: { [LOGOUT]: answer } });
+      await h.tap('退出登录');
+      expect(h.toasts()).toEqual([toast]);
+      expect(h.storage('hasLogin')).toBe(true);
+      expect(h.record.loading.visible).toBe(false);
+      await h.advance(RELOAD_DELAY);
+      expect(h.navigations()).toEqual([]);
+    },
+  );
 });

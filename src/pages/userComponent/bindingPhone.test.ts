@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
+import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
+import { apiFail, failures } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/bindingPhone';
 const SMS = '/out/api/user/sendSms';
@@ -93,15 +94,11 @@ describe('binding', () => {
     expect(h.stack()).toEqual(['pages/user/user']);
   });
 
-  it.each([
-    ['a failure reply', { code: 1, msg: '验证码错误' }, ['验证码错误']],
-    ['no body', reply.empty(), ['网络错误']],
-    ['a network failure', reply.network(), ['网络错误']],
-  ])('%s keeps the page', async (_name, answer, toasts) => {
+  it.each(failures(apiFail('验证码错误')))('%s keeps the page', async (_name, answer, toast) => {
     const h = await open({ routes: { [BIND]: answer } });
     await fill(h, good);
     await h.tap('保存');
-    expect(h.toasts()).toEqual(toasts);
+    expect(h.toasts()).toEqual([toast]);
     expect(h.record.loading.visible).toBe(false);
     expect(h.stack()).toEqual([PAGE]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, reply, type Harness } from '../../../tests/harness';
-import { memberStorage } from '../../../tests/fixtures';
+import { mountPage, type Harness } from '../../../tests/harness';
+import { apiFail, failures, memberStorage } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/editInfo';
 const SMS = '/out/api/user/sendSms';
@@ -43,15 +43,16 @@ describe('the information edit form', () => {
     expect(h.navigations()).toEqual(['back 1']);
   });
 
-  it.each([
-    ['no body', reply.empty(), ['back 1']],
-    ['a network failure', reply.network(), []],
-  ])('a code request with %s shows "网络错误"; going back follows only a reply', async (_name, answer, back) => {
-    const h = await mountPage(PAGE, { storage, routes: { [SMS]: answer } });
-    await fill(h, { loginname: '13800138000' });
-    await h.click('.sms-code-button');
-    await h.advance(1000);
-    expect(h.toasts()).toEqual(['网络错误']);
-    expect(h.navigations()).toEqual(back);
-  });
+  // A reply, refused or without a body, goes back; no connection stays for another try.
+  it.each(failures(apiFail('手机号未注册')).map((row) => [...row, row[0] === 'a network failure' ? [] : ['back 1']]))(
+    'a code request with %s shows its toast; going back follows only a reply',
+    async (_name, answer, toast, back) => {
+      const h = await mountPage(PAGE, { storage, routes: { [SMS]: answer } });
+      await fill(h, { loginname: '13800138000' });
+      await h.click('.sms-code-button');
+      await h.advance(1000);
+      expect(h.toasts()).toEqual([toast]);
+      expect(h.navigations()).toEqual(back);
+    },
+  );
 });

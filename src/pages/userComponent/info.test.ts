@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { memberStorage } from '../../../tests/fixtures';
+import { apiFail, failures, memberStorage } from '../../../tests/fixtures';
+import { SAVED_LEAVE_MS } from './account';
 
 const PAGE = 'pages/userComponent/info';
 const INFO = '/out/api/user/getMyInfo';
@@ -165,23 +166,18 @@ describe('saving the payout record', () => {
     expect(h.navigations()).toEqual([to]);
   });
 
-  it('a failure reply shows its message and keeps the form', async () => {
-    const h = await open({ routes: { ...routesFor(), [SAVE]: { code: 1, msg: '身份证已被使用' } } });
-    await h.tap('修改');
-    await h.advance(1000);
-    expect(h.toasts()).toEqual(['身份证已被使用']);
-    expect(h.record.loading.visible).toBe(false);
-    expect(h.navigations()).toEqual([]);
-  });
-
-  it('a network failure ends the indicator and stays', async () => {
-    const h = await open({ routes: { ...routesFor(), [SAVE]: reply.network() } });
-    await h.tap('修改');
-    await h.advance(1000);
-    expect(h.toasts()).toEqual(['网络错误']);
-    expect(h.record.loading.visible).toBe(false);
-    expect(h.navigations()).toEqual([]);
-  });
+  it.each(failures(apiFail('身份证已被使用')))(
+    '%s shows its toast, ends the indicator and keeps the form',
+    async (_name, answer, toast) => {
+      const h = await open({ routes: { ...routesFor(), [SAVE]: answer } });
+      await h.tap('修改');
+      await h.advance(SAVED_LEAVE_MS);
+      expect(h.toasts()).toEqual([toast]);
+      expect(h.record.loading.visible).toBe(false);
+      expect(h.navigations()).toEqual([]);
+      expect(h.root.querySelector<HTMLInputElement>('input[name="realname"]')?.value).toBe('张三');
+    },
+  );
 
   // The member record the store keeps after the save is the store's own business; the page writes nothing.
   it('the typed ID-card number is neither logged nor stored by the page', async () => {

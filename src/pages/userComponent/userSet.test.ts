@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { SAMPLE_MEMBER } from '../../../tests/fixtures';
+import { apiFail, failures, SAMPLE_MEMBER } from '../../../tests/fixtures';
 
 const PAGE = 'pages/userComponent/userSet';
 const UPLOAD = '/out/api/upload/uploadImg';
@@ -119,14 +119,11 @@ describe('the nickname popup', () => {
     expect(h.find('新名字')).toBeTruthy();
   });
 
-  it.each([
-    ['a failure reply', { code: 1, msg: '昵称已存在' }, ['昵称已存在']],
-    ['a network failure', reply.network(), ['网络错误']],
-  ])('%s keeps the popup open', async (_name, answer, toasts) => {
+  it.each(failures(apiFail('昵称已存在')))('%s keeps the popup open', async (_name, answer, toast) => {
     const h = await open({ routes: { [UPDATE]: answer } });
     await h.tap('昵称');
     await h.tap('确认');
-    expect(h.toasts()).toEqual(toasts);
+    expect(h.toasts()).toEqual([toast]);
     await h.advance(500);
     expect(h.root.querySelector<HTMLElement>('.user-set-popup')?.style.display).not.toBe('none');
     expect(h.requests(ACCOUNT)).toEqual([]);
