@@ -2,6 +2,9 @@
 // the goods share poster and the invitation poster. All sizes are canvas units.
 import type { PosterPart } from '../utils/qrAlbum';
 
+/** The poster is exported this long after it was drawn, and the indicator goes this long after that. */
+export const POSTER_STEP_MS = 300;
+
 export const POSTER = Object.freeze({
   /** The canvas the poster is drawn on: the card with 25 units either side. */
   canvas: { width: 320, height: 345 },

@@ -4,6 +4,7 @@ import { mountComponent } from '../../tests/component';
 import { fail } from '../platform';
 import { breakLines } from './posterLayout';
 import { usePosterMixin, type PosterMixin } from './posterMixin';
+import { POSTER_STEP_MS } from './posterLayout';
 
 // Every character 10 units wide.
 const measure = (text: string) => text.length * 10;
@@ -77,7 +78,7 @@ describe('the poster', () => {
     ]);
     expect(calls.filter((c) => c.op === 'draw').map((c) => c.args[0])).toEqual([false, true, true, true]);
 
-    await m.advance(300);
+    await m.advance(POSTER_STEP_MS);
     expect(calls.find((c) => c.op === 'toTempFilePath')?.args[0]).toEqual({
       x: 25,
       y: 0,
@@ -89,7 +90,7 @@ describe('the poster', () => {
     });
     expect(m.poster().posterImg.value).toBe('fake://canvas/poster.png');
     expect(m.record.loading.visible).toBe(true);
-    await m.advance(300);
+    await m.advance(POSTER_STEP_MS);
     expect(m.record.loading).toMatchObject({ titles: ['海报生成中...'], visible: false });
   });
 
@@ -99,7 +100,7 @@ describe('the poster', () => {
     m.script.fetchImage(fail('failed'));
     m.script.canvasExport(fail('failed'));
     m.poster().createCanvasImage('poster');
-    await m.advance(600);
+    await m.advance(2 * POSTER_STEP_MS);
     expect(m.toasts()).toEqual(['img生成失败', '生成失败，稍后再试']);
     expect(m.record.canvasCalls.poster.filter((c) => c.op === 'drawImage')).toHaveLength(2);
 

@@ -5,7 +5,7 @@ import { usePlatform, type CanvasContext } from '../platform';
 import { urlTobase64 } from '../utils';
 import { priceText } from '../utils/money';
 import { useTimers } from '../utils/timers';
-import { POSTER, breakLines, exportArea, roundRectPath } from './posterLayout';
+import { POSTER, POSTER_STEP_MS, breakLines, exportArea, roundRectPath } from './posterLayout';
 
 export interface PosterObj {
   /** Goods picture. */
@@ -48,8 +48,6 @@ export const POSTER_TEXTS = {
   saveFailed: '保存失败，稍后再试',
 } as const;
 
-/** Delay between drawing and exporting, and between exporting and hiding the indicator. */
-const STEP_DELAY = 300;
 const TOAST_TIME = 2000;
 
 export interface PosterMixinOptions {
@@ -175,8 +173,8 @@ export function usePosterMixin(options: PosterMixinOptions = {}) {
     void ctx.draw();
     later(() => {
       void getCanvasImage(canvasId);
-      later(() => feedback.hideLoading(), STEP_DELAY);
-    }, STEP_DELAY);
+      later(() => feedback.hideLoading(), POSTER_STEP_MS);
+    }, POSTER_STEP_MS);
   }
 
   /** Exports the card area at ten times its size; keeps the file in `posterImg`. */

@@ -139,8 +139,8 @@ describe('taps', () => {
   it('within 800 ms of each other make one request, 800 ms after the last, with its amount', async () => {
     const t = setup();
     await t.tap('1', 500);
-    await t.tap('2', 799);
-    await t.tap('3', 799);
+    await t.tap('2', WITHDRAW_DEBOUNCE_MS - 1);
+    await t.tap('3', WITHDRAW_DEBOUNCE_MS - 1);
     expect(t.getUserContent).not.toHaveBeenCalled();
     await t.advance(1);
     expect(t.withdraw.mock.calls).toEqual([[{ gold: '3' }]]);
@@ -172,9 +172,9 @@ describe('taps', () => {
     t.w.withDrawBtn('10');
     expect(t.record.loading.visible).toBe(true);
     const other = vi.fn();
-    t.helpers.$throttle(other, 800);
+    t.helpers.$throttle(other, WITHDRAW_DEBOUNCE_MS);
     expect(t.record.loading.visible).toBe(false);
-    await t.advance(800);
+    await t.advance(WITHDRAW_DEBOUNCE_MS);
     expect(other).toHaveBeenCalledTimes(1);
     expect(t.getUserContent).not.toHaveBeenCalled();
     expect(t.w.busy).toBe(false);

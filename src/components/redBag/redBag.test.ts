@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountComponent } from '../../../tests/component';
 import RedBag from './index.vue';
+import { OPEN_MS } from './redBag';
 
 type Exposed = { opens(item?: unknown, type?: unknown): void; cancel(): void };
 
@@ -24,7 +25,7 @@ describe('redBag', () => {
     await m.wrapper.find('.red-bag-open').trigger('click');
     await m.wrapper.find('.red-bag-open').trigger('click'); // a second tap while it turns claims nothing more
     expect(m.wrapper.find('.red-bag-turning').exists()).toBe(true);
-    await m.advance(999);
+    await m.advance(OPEN_MS - 1);
     expect(m.wrapper.emitted('handleOk')).toBeUndefined();
     await m.advance(1);
     expect(m.wrapper.emitted('handleOk')).toEqual([[]]);
@@ -36,10 +37,10 @@ describe('redBag', () => {
     const m = mountRedBag();
     await m.open();
     await m.wrapper.find('.red-bag-open').trigger('click');
-    await m.advance(300);
+    await m.advance(OPEN_MS / 2);
     await m.wrapper.find('.red-bag-close').trigger('click');
     expect((m.wrapper.findComponent({ name: 'van-popup' }).props() as { show: boolean }).show).toBe(false);
-    await m.advance(700);
+    await m.advance(OPEN_MS / 2);
     expect(m.wrapper.emitted('handleOk')).toHaveLength(1);
   });
 
@@ -47,7 +48,7 @@ describe('redBag', () => {
     const m = mountRedBag();
     await m.open();
     await m.wrapper.find('.red-bag-close').trigger('click');
-    await m.advance(2000);
+    await m.advance(2 * OPEN_MS);
     expect(m.wrapper.emitted('handleOk')).toBeUndefined();
   });
 

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mountComponent, reply } from '../../../tests/component';
 import SmsCodeButton from './SmsCodeButton.vue';
 import { SMS_SHORT_SUFFIX, isPhone } from './useSmsCountdown';
+import { COUNT_STEP_MS } from '../../utils/timers';
+import { SMS_BACK_DELAY, SMS_SECONDS } from './smsTimes';
 
 const SMS = '/out/api/user/sendSms';
 const PHONE = '13800138000';
@@ -39,14 +41,14 @@ describe('SMS code button', () => {
     expect(m.toasts()).toEqual(['发送太频繁']);
     expect(m.button().text()).toBe('60s 后重新获取');
     expect(m.button().attributes('disabled')).toBeDefined();
-    await m.advance(1000);
+    await m.advance(COUNT_STEP_MS);
     expect(m.button().text()).toBe('59s 后重新获取');
-    await m.advance(58000);
+    await m.advance((SMS_SECONDS - 2) * COUNT_STEP_MS);
     expect(m.button().text()).toBe('1s 后重新获取');
     await m.button().trigger('click');
     await m.flush();
     expect(m.requests(SMS)).toHaveLength(1);
-    await m.advance(1000);
+    await m.advance(COUNT_STEP_MS);
     expect(m.button().text()).toBe('获取验证码');
     expect(m.button().attributes('disabled')).toBeUndefined();
     await m.tap();
@@ -81,7 +83,7 @@ describe('SMS code button', () => {
     const m = mountButton({ smsType: 'RESET', backOnFailure: true }, answer);
     await m.tap();
     expect(m.requests(SMS)[0].body).toEqual({ loginname: PHONE, smsType: 'RESET' });
-    await m.advance(999);
+    await m.advance(SMS_BACK_DELAY - 1);
     expect(m.navigations()).toEqual([]);
     await m.advance(1);
     expect(m.navigations()).toEqual(backs);

@@ -9,12 +9,11 @@ import { validate, type Rules } from '../../utils';
 import { serverCalls } from '../../utils/call';
 import { PHONE_RULE, isPhone } from '../../utils/checks';
 import { useTimers } from '../../utils/timers';
+import { SMS_BACK_DELAY, SMS_IDLE, SMS_SECONDS } from './smsTimes';
 
 export { PHONE_RULE, isPhone };
 
-/** `waitTime` while no count runs. */
-export const SMS_IDLE = 61;
-export const SMS_SECONDS = 60;
+export { SMS_BACK_DELAY, SMS_IDLE, SMS_SECONDS } from './smsTimes';
 export const SMS_START_TEXT = '验证码';
 export const SMS_AGAIN_TEXT = '获取验证码';
 /** The count's suffix on the pages; the registration popup and the edit form show only "s". */
@@ -22,8 +21,6 @@ export const SMS_LONG_SUFFIX = 's 后重新获取';
 export const SMS_SHORT_SUFFIX = 's';
 export const SMS_SENT_TEXT = '已获取短信';
 export const SMS_BAD_PHONE_TEXT = '请输入正确的手机号~';
-/** How long a page that leaves on a failed send waits after the toast. */
-export const SMS_BACK_DELAY = 1000;
 
 const smsRules: Rules = { loginname: { rule: PHONE_RULE, msg: SMS_BAD_PHONE_TEXT } };
 

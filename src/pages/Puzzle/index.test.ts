@@ -4,6 +4,8 @@ import { apiFail, apiOk, failures } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { parseUrl } from '../../platform';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { OPEN_MS } from '../../components/redBag/redBag';
+import { PULL_RELOAD_MS } from './puzzle';
 
 const PAGE = 'pages/Puzzle/index';
 const CHART = '/out/api/chart/getChart';
@@ -171,7 +173,7 @@ describe('claiming', () => {
     expect(h.record.modals).toEqual([]);
     expect(h.record.vibrations).toEqual(['long']);
     await h.tap('開');
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(claims(h)).toEqual([['503', '1']]);
     expect(h.toasts()).toEqual(['领取成功~']);
     const [opened] = h.navigations();
@@ -192,7 +194,7 @@ describe('claiming', () => {
     expect(h.find('開')).toBeUndefined();
     await h.click(`[aria-label="${label}"]`);
     await h.tap('開');
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(claims(h)).toEqual([['503', type]]);
   });
 
@@ -201,7 +203,7 @@ describe('claiming', () => {
     const h = await open({ routes: { [CLAIM]: apiOk(data) } });
     await h.click('[aria-label="1倍领取"]');
     await h.tap('開');
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(JSON.parse(parseUrl(h.navigations()[0].slice('open '.length)).query.data!)).toEqual(data);
   });
 
@@ -214,7 +216,7 @@ describe('claiming', () => {
     await h.flush();
     expect(h.record.modals).toHaveLength(1);
     await h.tap('開');
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     claimButton(h, '1倍领取', 1).click();
     await h.flush();
     expect(h.record.vibrations).toHaveLength(1);
@@ -229,7 +231,7 @@ describe('claiming', () => {
       const h = await open({ routes: { [CLAIM]: answer } });
       await h.click('[aria-label="1倍领取"]');
       await h.tap('開');
-      await h.advance(1000);
+      await h.advance(OPEN_MS);
       expect(h.toasts()[0]).toBe(toast);
       expect(h.navigations().filter((n) => n.includes('redBag'))).toEqual([]);
       expect(h.record.loading.visible).toBe(false);
@@ -265,7 +267,7 @@ describe('the waiting list', () => {
     expect(boards(h)).toBe(10);
     expect(h.text()).not.toContain('伙伴11-1');
     // Page 1 again, then the new list's own page 2.
-    await h.advance(500);
+    await h.advance(PULL_RELOAD_MS);
     expect(h.requests(CHART).map((r) => field(r, 'pageNum'))).toEqual(['1', '2', '1', '2']);
     expect(boards(h)).toBe(12);
   });
@@ -274,7 +276,7 @@ describe('the waiting list', () => {
     const h = await open();
     await h.pullDown();
     expect(statusesAsked(h)).toEqual(['2']);
-    await h.advance(500);
+    await h.advance(PULL_RELOAD_MS);
     expect(statusesAsked(h)).toEqual(['2', '2']);
   });
 

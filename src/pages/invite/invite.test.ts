@@ -4,7 +4,7 @@ import type { FakeScript } from '../../platform/fake';
 import { pageShareAnswer } from '../../mixins/shareMixin';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failures } from '../../../tests/fixtures';
-import { demoPoster } from './invite';
+import { CAPTURE_DELAY, demoPoster } from './invite';
 
 const INVITE = 'pages/invite/index';
 const MP_INVITE = 'pages/invite/mpInvite';
@@ -65,7 +65,7 @@ describe('the invitation page', () => {
     expect(controls(h)).toEqual([false, false, false]);
     expect(h.record.loading).toMatchObject({ visible: true });
     expect(h.record.loading.titles.at(-1)).toBe('生成图片中...');
-    await h.advance(2499);
+    await h.advance(CAPTURE_DELAY - 1);
     expect(h.record.savedToAlbum).toEqual([]);
     await h.advance(1);
     expect(h.record.savedToAlbum).toEqual(['fake://canvas/page.png']);
@@ -80,12 +80,12 @@ describe('the invitation page', () => {
   ])('%s shares the last captured picture to %s', async (_name, target, scene) => {
     const h = await open(INVITE);
     await h.tap('立即分享');
-    await h.advance(2500);
+    await h.advance(CAPTURE_DELAY);
     // A second capture makes a new picture; the share carries it.
     h.script.canvasExport(ok({ tempFilePath: 'fake://canvas/second.png' }));
     await h.tap('取消', true);
     await h.tap('立即分享');
-    await h.advance(2500);
+    await h.advance(CAPTURE_DELAY);
     await h.tap(target, true);
     expect(h.record.shares).toEqual([
       {
@@ -102,7 +102,7 @@ describe('the invitation page', () => {
     const h = await open(INVITE);
     h.script.canvasExport(unsupported('page snapshot'));
     await h.tap('立即分享');
-    await h.advance(2500);
+    await h.advance(CAPTURE_DELAY);
     const drawn = h.record.canvasCalls.invitePoster.map((c) => [c.op, ...c.args]);
     expect(drawn.filter(([op]) => op === 'drawImage').map(([, src]) => String(src).replace(/.*\//, ''))).toEqual([
       's2.png',
@@ -125,7 +125,7 @@ describe('the invitation page', () => {
     const h = await open(INVITE);
     prepare(h.script);
     await h.tap('立即分享');
-    await h.advance(2500);
+    await h.advance(CAPTURE_DELAY);
     expect(controls(h)).toEqual([true, true, true]);
     expect(h.record.loading.visible).toBe(false);
     expect(h.toasts()).toEqual(['海报保存失败，请稍后再试']);
@@ -139,7 +139,7 @@ describe('the invitation page', () => {
     await h.back();
     expect(h.stack()).toEqual(['pages/set/set']);
     expect(h.record.loading.visible).toBe(false);
-    await h.advance(2500);
+    await h.advance(CAPTURE_DELAY);
     expect(h.record.savedToAlbum).toEqual([]);
   });
 });

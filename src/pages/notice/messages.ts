@@ -14,6 +14,9 @@ export const MESSAGE_TEXTS = {
   row: '消息',
 } as const;
 
+/** A pull-down on the message centre loads the types this long after the pull. */
+export const PULL_DELAY_MS = 500;
+
 export const MESSAGE_TYPES: Record<string, string> = { '1': '系统消息', '2': '注册消息' };
 
 /** "系统消息" for "1", "注册消息" for "2", nothing for any other type. */

@@ -3,6 +3,7 @@ import { pageUrl } from '../../platform';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failures } from '../../../tests/fixtures';
+import { PULL_DELAY_MS } from './messages';
 
 const CENTRE = 'pages/notice/index';
 const LIST = 'pages/notice/findNotice';
@@ -112,12 +113,12 @@ describe('the message centre', () => {
     await h.pullDown();
     expect(h.requests(LAST)).toHaveLength(3);
     expect(on(h, CENTRE, '.van-pull-refresh__head')[0].textContent).toBe('');
-    await h.advance(500);
+    await h.advance(PULL_DELAY_MS);
     expect(h.requests(LAST)).toHaveLength(4);
     await h.platform.navigation.reLaunch({ url: pageUrl('/pages/set/set') });
     await h.flush();
     h.platform.events.emit('updateMsg');
-    await h.advance(1000);
+    await h.advance(2 * PULL_DELAY_MS);
     expect(h.requests(LAST)).toHaveLength(4);
     expect(h.record.listenerCount('updateMsg')).toBe(0);
   });

@@ -3,6 +3,8 @@ import { mountPage, reply, type Harness, type RouteHandler } from '../../../test
 import { apiFail, failures } from '../../../tests/fixtures';
 import { createHandover } from './handover';
 import { HANDOVER_MISSING_TEXT } from './checks';
+import { SMS_BACK_DELAY } from '../../components/smsCode/smsTimes';
+import { RESET_LEAVE_MS, TAP_WAIT_MS } from './waits';
 
 const LOGIN = '/out/api/user/login';
 const REGISTER = '/out/api/user/register';
@@ -37,7 +39,7 @@ describe('account login', () => {
     await h.tap('登录');
     expect(h.record.loading.titles).toEqual(['登录中']);
     expect(h.requests(LOGIN)).toHaveLength(0);
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.requests(LOGIN)[0].body).toMatchObject({ loginname: PHONE, password: 'secret1' });
     expect(h.stack()).toEqual(['pages/index/index']);
     expect(h.toasts()).toEqual(['登录成功']);
@@ -48,7 +50,7 @@ describe('account login', () => {
     const h = await open('pages/public/login', { routes: { [LOGIN]: answer } });
     await fill(h, { loginname: PHONE, password: 'wrong12' });
     await h.tap('登录');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.toasts()).toEqual(toasts);
     expect(h.record.loading.visible).toBe(false);
     expect(h.stack()).toEqual(['pages/public/login']);
@@ -64,7 +66,7 @@ describe('account login', () => {
     const h = await open('pages/public/login', { routes: { [LOGIN]: { code: 0, msg: '登录成功', data } } });
     await fill(h, { loginname: PHONE, password: 'secret1' });
     await h.tap('登录');
-    await h.advance(2000);
+    await h.advance(TAP_WAIT_MS);
     expect(h.toasts()).toEqual(['登录失败，请重试']);
     expect(h.record.loading.visible).toBe(false);
     expect(h.stack()).toEqual(['pages/public/login']);
@@ -76,9 +78,9 @@ describe('account login', () => {
     const h = await open('pages/public/login');
     await fill(h, { loginname: PHONE, password: 'secret1' });
     await h.tap('登录');
-    h.helpers.$throttle(() => undefined, 800);
+    h.helpers.$throttle(() => undefined, TAP_WAIT_MS);
     expect(h.record.loading.visible).toBe(false);
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.requests(LOGIN)).toHaveLength(0);
     expect(h.record.loading.visible).toBe(false);
   });
@@ -88,7 +90,7 @@ describe('account login', () => {
     await fill(h, { loginname: PHONE, password: 'secret1' });
     await h.click('.xieyi-line-tick');
     await h.tap('登录');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.toasts()).toEqual(['查看并同意协议才能登录~']);
     expect(h.requests(LOGIN)).toHaveLength(0);
   });
@@ -139,7 +141,7 @@ describe('registration page', () => {
     await fill(h, complete);
     await h.tap('完成注册');
     await h.tap('完成注册');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.requests(REGISTER).map((r) => r.body)).toEqual([{ ...complete, openId: 'wo', unionid: 'wu' }]);
     expect(h.toasts()).toContain('注册成功');
     expect(h.requests(LOGIN)).toHaveLength(0);
@@ -149,7 +151,7 @@ describe('registration page', () => {
     expect(JSON.stringify(h.top()!.query)).not.toContain('pass123');
     expect(field(h, 'loginname').value).toBe(PHONE);
     await h.tap('登录');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.requests(LOGIN)[0].body).toMatchObject({ loginname: PHONE, password: 'pass123' });
     expect(h.stack()).toEqual(['pages/index/index']);
   });
@@ -162,7 +164,7 @@ describe('registration page', () => {
     expect(h.toasts()).toEqual(['同意协议才能注册~']);
     await h.click('.xieyi-line-tick');
     await h.tap('完成注册');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.requests(REGISTER)[0].body).toEqual(complete);
   });
 
@@ -170,7 +172,7 @@ describe('registration page', () => {
     const h = await open('pages/public/reg', { routes: { [REGISTER]: answer } });
     await fill(h, complete);
     await h.tap('完成注册');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.toasts()).toEqual(toasts);
     expect(h.record.loading.visible).toBe(false);
     expect(h.stack()).toEqual(['pages/public/reg']);
@@ -198,7 +200,7 @@ describe('forgotten and new password', () => {
     expect(h.requests(SMS)[0].body).toEqual({ loginname: PHONE, smsType: 'RESET' });
     expect(h.record.loading.shown).toBe(0);
     expect(h.toasts()).toEqual(toasts);
-    await h.advance(1000);
+    await h.advance(SMS_BACK_DELAY);
     expect(h.top()?.route).toBe(top);
   });
 
@@ -211,7 +213,7 @@ describe('forgotten and new password', () => {
     await fill(h, { loginname: PHONE });
     await h.tap('验证码');
     await h.back();
-    await h.advance(1000);
+    await h.advance(SMS_BACK_DELAY);
     expect(h.stack()).toEqual(['pages/public/index', 'pages/public/login']);
   });
 
@@ -224,10 +226,10 @@ describe('forgotten and new password', () => {
     expect(JSON.stringify(h.top()!.query)).not.toContain('8888');
     await fill(h, { password: 'a' });
     await h.tap('完成');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.requests(RESET)[0].body).toEqual({ loginname: PHONE, verifyCode: '8888', password: 'a' });
-    expect(h.record.toasts.at(-1)).toMatchObject({ title: '修改成功, 即将跳转到登录页', duration: 1000 });
-    await h.advance(999);
+    expect(h.record.toasts.at(-1)).toMatchObject({ title: '修改成功, 即将跳转到登录页', duration: RESET_LEAVE_MS });
+    await h.advance(RESET_LEAVE_MS - 1);
     expect(h.top()?.route).toBe('pages/public/reset');
     await h.advance(1);
     expect(h.stack()).toEqual(['pages/public/pwd', 'pages/public/reset', 'pages/public/login']);
@@ -239,9 +241,9 @@ describe('forgotten and new password', () => {
     await h.tap('验证账户');
     await fill(h, { password: 'a' });
     await h.tap('完成');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     await h.back();
-    await h.advance(2000);
+    await h.advance(2 * RESET_LEAVE_MS);
     expect(h.stack()).toEqual(['pages/public/pwd']);
   });
 
@@ -253,7 +255,7 @@ describe('forgotten and new password', () => {
     expect(h.toasts()).toEqual(['请输入新的密码']);
     await fill(h, { password: 'newpass' });
     await h.tap('完成');
-    await h.advance(2000);
+    await h.advance(TAP_WAIT_MS + RESET_LEAVE_MS);
     expect(h.toasts().slice(1)).toEqual(toasts);
     expect(h.record.loading.visible).toBe(false);
     expect(h.top()?.route).toBe('pages/public/reset');
@@ -264,7 +266,7 @@ describe('forgotten and new password', () => {
     expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT]);
     await fill(h, { password: 'abc' });
     await h.tap('完成');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.toasts()).toEqual([HANDOVER_MISSING_TEXT, HANDOVER_MISSING_TEXT]);
     expect(h.requests(RESET)).toHaveLength(0);
   });
@@ -314,7 +316,7 @@ describe('code entry page', () => {
     expect(h.top()!.query.loginname).toBe(PHONE);
     await fill(h, { password: 'abc' });
     await h.tap('完成');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.requests(RESET)[0].body).toEqual({ loginname: PHONE, verifyCode: '12345', password: 'abc' });
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type RouteHandler } from '../../../tests/harness';
 import { apiFail, failures } from '../../../tests/fixtures';
+import { TAP_WAIT_MS } from './waits';
 
 const WX = '/out/api/user/wxLogin';
 const DECODE = '/out/api/user/decodeUserInfo';
@@ -28,7 +29,7 @@ const shown = (selector: string) => {
 
 async function wxTap(h: Harness) {
   await h.tap('微信登录');
-  await h.advance(800);
+  await h.advance(TAP_WAIT_MS);
 }
 
 describe('login choice page', () => {
@@ -41,7 +42,7 @@ describe('login choice page', () => {
     const h = await choice({ [WX]: wxReply('index') }, {});
     await h.click('.xieyi-line-tick');
     await h.tap('账号登录');
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     await wxTap(h);
     expect(h.toasts()).toEqual([NOT_AGREED, NOT_AGREED]);
     expect(h.stack()).toEqual(['pages/public/index']);
@@ -58,7 +59,7 @@ describe('login choice page', () => {
     const h = await choice();
     await h.tap('账号登录');
     expect(h.stack()).toEqual(['pages/public/index']);
-    await h.advance(800);
+    await h.advance(TAP_WAIT_MS);
     expect(h.stack()).toEqual(['pages/public/index', 'pages/public/login']);
   });
 
@@ -78,7 +79,7 @@ describe('login choice page', () => {
   it('two taps within 800 ms start one login; an accepted agreement skips the popup', async () => {
     const h = await choice({ [WX]: wxReply('register') });
     await h.tap('微信登录');
-    await h.advance(500);
+    await h.advance(TAP_WAIT_MS / 2);
     await wxTap(h);
     expect(shown('.xieyi-box')).toBe(false);
     expect(h.requests(WX)).toHaveLength(1);
@@ -171,7 +172,7 @@ describe('login choice page', () => {
       };
       const confirm = async () => {
         await h.click('.reg-box .nv-pill');
-        await h.advance(800);
+        await h.advance(TAP_WAIT_MS);
       };
       return { h, fill, confirm };
     }

@@ -177,7 +177,7 @@ describe('logout', () => {
     expect(h.requests(LOGOUT)).toHaveLength(1);
     expect(h.storage('hasLogin')).toBe(false);
     expect(h.storage('openid')).toBeUndefined();
-    await h.advance(499);
+    await h.advance(RELOAD_DELAY - 1);
     expect(h.navigations()).toEqual([]);
     await h.advance(1);
     expect(h.navigations()).toEqual(['open /pages/public/index']);

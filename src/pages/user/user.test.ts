@@ -3,6 +3,9 @@ import { mountPage, reply, routeOf, type Harness, type MountOptions } from '../.
 import { apiFail, apiOk, failures } from '../../../tests/fixtures';
 import { membersOf, SAMPLE_MEMBER } from '../../../demo/ops/members';
 import { STORAGE_KEYS } from '../../store';
+import { START_DELAY_MS } from '../../components/countdown';
+import { OPEN_MS } from '../../components/redBag/redBag';
+import { PULL_STOP_MS } from './member';
 
 const PAGE = 'pages/user/user';
 const HEADER = '/out/api/store/storeHeader';
@@ -96,7 +99,7 @@ describe('pull-down', () => {
     await pullDown(h);
     expect(h.record.requests.map(routeOf)).toEqual(ORDER);
     expect(h.top()?.refreshing).toBe(true);
-    await h.advance(999);
+    await h.advance(PULL_STOP_MS - 1);
     expect(h.top()?.refreshing).toBe(true);
     await h.advance(1);
     expect(h.top()?.refreshing).toBe(false);
@@ -110,7 +113,7 @@ describe('pull-down', () => {
     await pullDown(h);
     expect(h.record.requests.map(routeOf)).toEqual(ORDER.slice(0, 4));
     expect(h.toasts()).toEqual(toast === '系统繁忙' ? [] : [toast]);
-    await h.advance(1000);
+    await h.advance(PULL_STOP_MS);
     expect(h.top()?.refreshing).toBe(false);
     expect(h.text()).toContain('￥15.00');
   });
@@ -170,7 +173,7 @@ describe('red packet', () => {
     const h = await open({
       storage: { [STORAGE_KEYS.RedCash]: { RedCash: 8.88, drawTime, hasCountDown: true, hasLingqu: false } },
     });
-    await h.advance(500);
+    await h.advance(START_DELAY_MS);
     expect(h.text()).toMatch(/00:00:5\d/);
     await h.tap('￥8.88');
     expect(h.toasts()).toEqual(['倒计时结束才能领取~']);
@@ -191,7 +194,7 @@ describe('red packet', () => {
     expect(h.record.audio).toEqual([`${h.settings.imgs}/mp3/bd650c.mp3`]);
     expect(h.find('给你发了一个红包', h.root)).toBeTruthy();
     await h.tap('開', true);
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(h.record.loading).toMatchObject({ visible: true, masked: true });
     // While the claim is under way the box opens nothing: no sound, no popup, no second "開".
     await h.tap('待领取');
@@ -218,12 +221,12 @@ describe('red packet', () => {
     });
     await h.tap('待领取');
     await h.tap('開', true);
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(h.navigations()).toEqual(['open /pages/userComponent/redBag?result=8.88']);
     await h.back();
     await h.tap('待领取');
     await h.tap('開', true);
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(h.requests(CLAIM)).toHaveLength(1);
     reloaded(apiOk({ RedCash: 0, drawTime: 0, hasCountDown: false, hasLingqu: false }));
     await h.flush();
@@ -236,7 +239,7 @@ describe('red packet', () => {
     h.script.modal(ok);
     await h.tap('待领取');
     await h.tap('開', true);
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(h.record.modals.map((m) => m.content)).toEqual(['请先绑定微信,立即前往~']);
     expect(h.navigations()).toEqual(['redirect /pages/userComponent/info']);
     expect(h.requests('/out/api/account/amount/getRedCash')).toHaveLength(0);
@@ -246,7 +249,7 @@ describe('red packet', () => {
     const h = await open({ storage: { [STORAGE_KEYS.RedCash]: held }, routes: { [CLAIM]: apiFail('红包已领取') } });
     await h.tap('待领取');
     await h.tap('開', true);
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(h.toasts()).toEqual(['红包已领取']);
     expect(h.navigations()).toEqual([]);
   });

@@ -13,6 +13,10 @@ export const ADDRESS_PAGE = '/pages/address/address';
 
 /** Delay between a saved payout record and leaving the page. */
 export const SAVED_LEAVE_MS = 500;
+/** A press on the binding QR code this long opens the QR page. */
+export const LONG_PRESS_MS = 500;
+/** The QR page takes its picture this long after it has drawn the code. */
+export const SNAPSHOT_DELAY_MS = 1000;
 
 export const ALIPAY_RULE = '^(1[3-9]\\d{9}|[A-Za-z\\d._-]*@[A-Za-z\\d.-]{1,10}\\.[A-Za-z\\d]{1,20})$';
 

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { mountPage, routeOf, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failures } from '../../../tests/fixtures';
+import { PULL_RELOAD_MS } from './ledger';
 
 const HISTORY = '/out/api/account/amount/getRedvalueHistory';
 const open = (options: MountOptions = {}) => mountPage('pages/userComponent/bagDetail', { signedIn: true, ...options });
@@ -62,7 +63,7 @@ it.each([
   const h = await open();
   h.route(HISTORY, answer);
   await h.pullDown();
-  await h.advance(500);
+  await h.advance(PULL_RELOAD_MS);
   expect(h.toasts()).toEqual(toasts);
   expect(h.root.querySelectorAll('.record')).toHaveLength(5);
   expect(h.record.loading.visible).toBe(false);
@@ -72,7 +73,7 @@ it('reloads the figures, the badge and page 1 500 ms after a pull-down', async (
   const h = await open();
   h.record.requests.length = 0;
   await h.pullDown();
-  await h.advance(500);
+  await h.advance(PULL_RELOAD_MS);
   expect(h.record.requests.map(routeOf).sort()).toEqual(
     ['/out/api/account/amount/getRedvalue', '/out/api/level/getMylevel', HISTORY].sort(),
   );

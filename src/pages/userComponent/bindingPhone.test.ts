@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, failures } from '../../../tests/fixtures';
+import { SMS_SECONDS } from '../../components/smsCode/smsTimes';
+import { COUNT_STEP_MS } from '../../utils/timers';
 
 const PAGE = 'pages/userComponent/bindingPhone';
 const SMS = '/out/api/user/sendSms';
@@ -55,9 +57,9 @@ describe('the binding form', () => {
     expect(h.toasts()).toEqual(['已获取短信']);
     expect(codeButton(h).textContent).toBe('60s 后重新获取');
     expect(codeButton(h).disabled).toBe(true);
-    await h.advance(59000);
+    await h.advance((SMS_SECONDS - 1) * COUNT_STEP_MS);
     expect(codeButton(h).textContent).toBe('1s 后重新获取');
-    await h.advance(1000);
+    await h.advance(COUNT_STEP_MS);
     expect(codeButton(h).textContent).toBe('获取验证码');
     expect(codeButton(h).disabled).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fail, unsupported } from '../../platform';
 import { mountPage, type MountOptions } from '../../../tests/harness';
+import { SNAPSHOT_DELAY_MS } from './account';
 
 const PAGE = 'pages/userComponent/codeModal';
 const BINDING = 'https://nalvo.test/wx/bind?memberId=7&state=a#b';
@@ -17,7 +18,7 @@ describe('the QR snapshot page', () => {
       margin: 0,
       fileType: 'jpg',
     });
-    await h.advance(999);
+    await h.advance(SNAPSHOT_DELAY_MS - 1);
     expect(h.record.savedToAlbum).toEqual([]);
     await h.advance(1);
     expect(h.record.savedToAlbum).toEqual(['fake://canvas/page.png']);
@@ -28,7 +29,7 @@ describe('the QR snapshot page', () => {
 
   it('opened by its address, with no page below, it ends on the account information page', async () => {
     const h = await mountPage(PAGE, { query: { url: BINDING } });
-    await h.advance(1000);
+    await h.advance(SNAPSHOT_DELAY_MS);
     expect(h.record.savedToAlbum).toHaveLength(1);
     expect(h.stack()).toEqual(['pages/userComponent/info']);
   });
@@ -37,7 +38,7 @@ describe('the QR snapshot page', () => {
     const h = await open();
     // As in a browser.
     h.platform.canvas.snapshotPage = async () => unsupported('page snapshot');
-    await h.advance(1000);
+    await h.advance(SNAPSHOT_DELAY_MS);
     const poster = h.record.canvasCalls.codeModalPoster;
     expect(poster.filter((c) => c.op === 'drawImage').map((c) => c.args[0])).toEqual([
       '/static/12312311.png',
@@ -50,7 +51,7 @@ describe('the QR snapshot page', () => {
 
   it('a refused album save ends the indicator and keeps the poster', async () => {
     const h = await open({ prepare: (script) => script.saveToAlbum(fail('denied', 'no album access')) });
-    await h.advance(1000);
+    await h.advance(SNAPSHOT_DELAY_MS);
     expect(h.record.loading.visible).toBe(false);
     expect(h.toasts()).toEqual([]);
     expect(h.stack()).toEqual(['pages/set/set', PAGE]);
@@ -60,7 +61,7 @@ describe('the QR snapshot page', () => {
 
   it('a QR code that cannot be drawn ends the indicator and saves nothing', async () => {
     const h = await open({ prepare: (script) => script.canvasExport(fail('failed', 'no canvas')) });
-    await h.advance(1000);
+    await h.advance(SNAPSHOT_DELAY_MS);
     expect(h.record.loading.visible).toBe(false);
     expect(h.record.savedToAlbum).toEqual([]);
     expect(h.stack()).toEqual(['pages/set/set', PAGE]);
@@ -68,7 +69,7 @@ describe('the QR snapshot page', () => {
 
   it('without an address it says so and saves nothing', async () => {
     const h = await open({ query: {} });
-    await h.advance(2000);
+    await h.advance(2 * SNAPSHOT_DELAY_MS);
     expect(h.toasts()).toEqual(['二维码地址缺失']);
     expect(h.record.loading.shown).toBe(0);
     expect(h.record.savedToAlbum).toEqual([]);
@@ -77,7 +78,7 @@ describe('the QR snapshot page', () => {
   it('leaving before the picture is taken ends the indicator and saves nothing', async () => {
     const h = await open();
     await h.back();
-    await h.advance(2000);
+    await h.advance(2 * SNAPSHOT_DELAY_MS);
     expect(h.record.loading.visible).toBe(false);
     expect(h.record.savedToAlbum).toEqual([]);
   });

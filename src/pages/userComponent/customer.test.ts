@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pageTable } from '../../pages';
 import { mountPage, type Harness } from '../../../tests/harness';
+import { PLACE_DELAY } from './customer';
 
 const PAGE = 'pages/userComponent/customer';
 const CHAT =
@@ -16,7 +17,7 @@ describe('the customer-service page', () => {
     expect(frame(h)?.getAttribute('title')).toBe('Nalvo客服');
     expect(h.find('Nalvo客服')).toBeTruthy();
     expect(h.top()!.title).toBe(pageTable.window.navigationBarTitleText);
-    await h.advance(999);
+    await h.advance(PLACE_DELAY - 1);
     expect(frame(h)?.style.top).toBe('0px');
     await h.advance(1);
     // The fake phone: status bar 24 px on Android, so the bar is 74 px; the window is 812 px.

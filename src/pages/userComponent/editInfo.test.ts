@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../tests/harness';
 import { apiFail, failures, memberStorage } from '../../../tests/fixtures';
+import { SMS_BACK_DELAY } from '../../components/smsCode/smsTimes';
 
 const PAGE = 'pages/userComponent/editInfo';
 const SMS = '/out/api/user/sendSms';
@@ -37,7 +38,7 @@ describe('the information edit form', () => {
     expect(h.requests(SMS)[0].body).toMatchObject({ loginname: '13800138000', smsType: 'MODIFY' });
     expect(h.toasts()).toEqual(['手机号未注册']);
     expect(h.root.querySelector('.sms-code-button')?.textContent).toBe('60s');
-    await h.advance(999);
+    await h.advance(SMS_BACK_DELAY - 1);
     expect(h.navigations()).toEqual([]);
     await h.advance(1);
     expect(h.navigations()).toEqual(['back 1']);
@@ -50,7 +51,7 @@ describe('the information edit form', () => {
       const h = await mountPage(PAGE, { storage, routes: { [SMS]: answer } });
       await fill(h, { loginname: '13800138000' });
       await h.click('.sms-code-button');
-      await h.advance(1000);
+      await h.advance(SMS_BACK_DELAY);
       expect(h.toasts()).toEqual([toast]);
       expect(h.navigations()).toEqual(back);
     },

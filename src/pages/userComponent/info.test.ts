@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, failures, memberStorage } from '../../../tests/fixtures';
 import { SAVED_LEAVE_MS } from './account';
+import { LONG_PRESS_MS } from './account';
 
 const PAGE = 'pages/userComponent/info';
 const INFO = '/out/api/user/getMyInfo';
@@ -101,7 +102,7 @@ describe('loading the account information', () => {
   it('a long press on the QR code opens the QR page with the whole binding address', async () => {
     const h = await open();
     h.root.querySelector('.info-qr')!.dispatchEvent(new Event('touchstart'));
-    await h.advance(499);
+    await h.advance(LONG_PRESS_MS - 1);
     expect(h.navigations()).toEqual([]);
     await h.advance(1);
     expect(h.navigations()).toEqual([`open /pages/userComponent/codeModal?url=${encodeURIComponent(BINDING)}`]);
@@ -111,9 +112,9 @@ describe('loading the account information', () => {
     const h = await open();
     const block = h.root.querySelector('.info-qr')!;
     block.dispatchEvent(new Event('touchstart'));
-    await h.advance(200);
+    await h.advance(LONG_PRESS_MS / 2);
     block.dispatchEvent(new Event('touchend'));
-    await h.advance(1000);
+    await h.advance(LONG_PRESS_MS);
     expect(h.navigations()).toEqual([]);
   });
 });
@@ -160,7 +161,7 @@ describe('saving the payout record', () => {
     await h.tap(idCard ? '修改' : '保存');
     expect(h.toasts()).toEqual([toast]);
     expect(h.requests(INFO)).toHaveLength(2);
-    await h.advance(499);
+    await h.advance(SAVED_LEAVE_MS - 1);
     expect(h.navigations()).toEqual([]);
     await h.advance(1);
     expect(h.navigations()).toEqual([to]);
@@ -184,7 +185,7 @@ describe('saving the payout record', () => {
     const h = await open();
     await fill(h, good);
     await h.tap('修改');
-    await h.advance(1000);
+    await h.advance(SAVED_LEAVE_MS);
     const logged = JSON.stringify(h.record.logs);
     expect(logged).not.toContain(good.idCard);
     expect(JSON.stringify([...h.record.storage.entries()])).not.toContain(good.idCard);

@@ -3,6 +3,7 @@ import { mountPage, type Harness, type MountOptions } from '../../../tests/harne
 import { apiFail, apiOk, failures } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { FIRST_LEVEL_MS } from './promoter';
 
 const PAGE = 'pages/userComponent/partner';
 const MEMBERS = '/out/api/user/getMySubMember';
@@ -10,7 +11,7 @@ const MEMBERS = '/out/api/user/getMySubMember';
 /** Opens the page and waits the second the first level takes after the list's own pull-down. */
 async function open(options: MountOptions = {}) {
   const h = await mountPage(PAGE, { signedIn: true, ...options });
-  await h.advance(1000);
+  await h.advance(FIRST_LEVEL_MS);
   return h;
 }
 const fields = (r: FakeHttpRequest) => r.body as Record<string, string>;
@@ -36,7 +37,7 @@ describe('the first level', () => {
     expect(h.text()).toContain('12邀请的伙伴');
     expect(h.text()).toContain('0邀请的商家');
     expect(h.requests(MEMBERS)).toEqual([]);
-    await h.advance(1000);
+    await h.advance(FIRST_LEVEL_MS);
     expect(h.requests(MEMBERS).map(fields)).toEqual([
       expect.objectContaining({ parentId: '10001', level: '1', pageSize: '10', pageNum: '1' }),
       expect.objectContaining({ parentId: '10001', level: '1', pageSize: '10', pageNum: '2' }),

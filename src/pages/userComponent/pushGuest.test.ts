@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failures } from '../../../tests/fixtures';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { RECORDS_SHOW_MS } from './promoter';
 
 const PAGE = 'pages/userComponent/pushGuest';
 const RECORDS = '/out/api/account/amount/getWeightHistory';
@@ -12,7 +13,7 @@ const LEVELS = '/out/api/level/getAllLevel';
 /** Opens the page and lets its loads run their course (the records show 300 ms after their reply). */
 async function open(options: MountOptions = {}) {
   const h = await mountPage(PAGE, { signedIn: true, ...options });
-  await h.advance(300);
+  await h.advance(RECORDS_SHOW_MS);
   return h;
 }
 const asked = (h: Harness) => h.requests().map((r) => r.path.replace(/^\/nalvo/, ''));
@@ -51,7 +52,7 @@ describe('权重数据', () => {
     expect(h.requests(RECORDS).map((r) => r.query.pageNum)).toEqual(['1']);
     expect(records(h)).toBe(0);
     expect(h.record.loading.visible).toBe(false);
-    await h.advance(300);
+    await h.advance(RECORDS_SHOW_MS);
     expect(records(h)).toBe(10);
     expect(h.root.querySelectorAll('.push-explain-box')).toHaveLength(4);
   });
@@ -59,7 +60,7 @@ describe('权重数据', () => {
   it('shows its empty state when there are no records', async () => {
     const h = await open({ routes: { [RECORDS]: apiOk([]) } });
     await tapTab(h, '权重数据');
-    await h.advance(300);
+    await h.advance(RECORDS_SHOW_MS);
     expect(h.text()).toContain('暂无推广记录');
   });
 
@@ -68,11 +69,11 @@ describe('权重数据', () => {
       routes: { [RECORDS]: apiOk(Array.from({ length: 10 }, (_, i) => ({ opAt: 1735700000, changeName: `+${i}` }))) },
     });
     await tapTab(h, '权重数据');
-    await h.advance(300);
-    await h.advance(300);
+    await h.advance(RECORDS_SHOW_MS);
+    await h.advance(RECORDS_SHOW_MS);
     expect(h.requests(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2', '3']);
     await tapTab(h, '推客说明');
-    await h.advance(300);
+    await h.advance(RECORDS_SHOW_MS);
     await tapTab(h, '权重数据');
     expect(
       h
@@ -88,7 +89,7 @@ describe('权重数据', () => {
   ])('%s shows a message, ends the indicator and offers a retry', async (_name, answer, toast) => {
     const h = await open({ routes: { [RECORDS]: answer } });
     await tapTab(h, '权重数据');
-    await h.advance(300);
+    await h.advance(RECORDS_SHOW_MS);
     expect(h.toasts()).toEqual([toast]);
     expect(h.record.loading.visible).toBe(false);
     expect(h.text()).toContain('加载失败，点击重试');

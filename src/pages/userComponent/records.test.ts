@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type MountOptions } from '../../../tests/harness';
 import { apiOk, failures } from '../../../tests/fixtures';
+import { PULL_RELOAD_MS } from './ledger';
 
 const WALLET = '/out/api/account/getbalanceHistory';
 const PAYOUTS = '/out/api/account/getWithdrawHistory';
@@ -51,7 +52,7 @@ describe('wallet records', () => {
     const h = await wallet();
     h.record.requests.length = 0;
     await h.pullDown();
-    await h.advance(499);
+    await h.advance(PULL_RELOAD_MS - 1);
     expect(h.requests(WALLET)).toHaveLength(0);
     await h.advance(1);
     expect(pagesAsked(h, WALLET)).toEqual([1, 2, 3]);
@@ -85,11 +86,11 @@ describe('payout records', () => {
     const h = await mountPage('pages/userComponent/withdraw', { signedIn: true });
     h.route(PAYOUTS, reply.network());
     await h.pullDown();
-    await h.advance(500);
+    await h.advance(PULL_RELOAD_MS);
     expect(h.root.querySelectorAll('.record')).toHaveLength(12);
     h.route(PAYOUTS, undefined);
     await h.tap(RETRY);
-    await h.advance(500);
+    await h.advance(PULL_RELOAD_MS);
     expect(h.requests(PAYOUTS).map((r) => Number(r.query.pageNum))).toEqual([1, 2, 1, 1, 2]);
   });
 });

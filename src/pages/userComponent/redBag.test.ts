@@ -1,6 +1,9 @@
 import { expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failures } from '../../../tests/fixtures';
+import { LOGIN_REDIRECT_DELAY } from '../../services/request';
+import { COUNT_STEP_MS } from '../../utils/timers';
+import { STAY_SECONDS } from './redPacket';
 
 const ARTICLE = '/out/api/cms/getRandomArticle';
 const PAGE = 'pages/userComponent/redBag';
@@ -34,13 +37,13 @@ it('turns a broken data value into the encouragement packet with a message', asy
 it('refuses the title-bar back during the count, then tells the puzzle page once and goes back', async () => {
   const h = await open({ query: { result: '5' } });
   expect(h.find('10s')).toBeTruthy();
-  await h.advance(7000);
+  await h.advance((STAY_SECONDS - 3) * COUNT_STEP_MS);
   expect(h.find('3s')).toBeTruthy();
   await backButton(h);
   expect(h.toasts()).toEqual(['亲，倒计时结束再离开哦~']);
   expect(puzzleEvents(h)).toHaveLength(0);
   expect(h.stack()).toEqual(['pages/set/set', PAGE]);
-  await h.advance(3000);
+  await h.advance(3 * COUNT_STEP_MS);
   expect(h.find('0s')).toBeTruthy();
   // Two quick taps leave once.
   const back = h.root.querySelector<HTMLElement>(`[data-page="${PAGE}"] button[aria-label="返回"]`)!;
@@ -53,10 +56,10 @@ it('refuses the title-bar back during the count, then tells the puzzle page once
 
 it('leaves by the phone’s back at any time, without telling the puzzle page, and stops the count', async () => {
   const h = await open({ query: { result: '5' } });
-  await h.advance(2000);
+  await h.advance(2 * COUNT_STEP_MS);
   await h.back();
   expect(h.stack()).toEqual(['pages/set/set']);
-  await h.advance(10_000);
+  await h.advance(STAY_SECONDS * COUNT_STEP_MS);
   expect(puzzleEvents(h)).toHaveLength(0);
   expect(h.toasts()).toEqual([]);
 });
@@ -67,7 +70,7 @@ it.each([...failures(apiFail('文章不存在')), ['a reply without data', apiOk
     const h = await open({ query: { result: '5' }, routes: { [ARTICLE]: answer } });
     expect(h.toasts()).toEqual(toast ? [toast] : []);
     expect(h.root.querySelector('.result-article')).toBeNull();
-    await h.advance(10_000);
+    await h.advance(STAY_SECONDS * COUNT_STEP_MS);
     await backButton(h);
     expect(puzzleEvents(h)).toHaveLength(1);
   },
@@ -120,7 +123,7 @@ it('springs the cover back after a drag', async () => {
 
 it('an expired login shows its notice and leads to the login page', async () => {
   const h = await open({ query: { result: '5' }, routes: { [ARTICLE]: { code: -2, msg: '请先登录' } } });
-  await h.advance(1000);
+  await h.advance(LOGIN_REDIRECT_DELAY);
   expect(h.toasts()).toEqual(['当前未登录或登录失效,即将跳转登录页~']);
   expect(h.navigations()).toEqual(['relaunch /pages/public/index']);
 });

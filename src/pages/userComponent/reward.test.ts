@@ -4,6 +4,8 @@ import { apiFail, apiOk, failures, heldReply } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
 import { parseUrl } from '../../platform';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { LOGIN_REDIRECT_DELAY } from '../../services/request';
+import { PULL_RELOAD_MS } from './rewards';
 
 const PAGE = 'pages/userComponent/reward';
 const STEPS = [
@@ -77,7 +79,7 @@ describe('loading', () => {
 
   it('an expired login stops the steps and leads to the login page', async () => {
     const h = await open({ routes: { [CLAIMED]: EXPIRED } });
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(asked(h)).toEqual([CLAIMED]);
     expect(h.toasts()).toEqual([LOGIN_EXPIRED_TEXT]);
     expect(h.record.loading.visible).toBe(false);
@@ -101,7 +103,7 @@ describe('the two lists', () => {
     expect(h.text()).not.toContain('+');
 
     await h.pullDown();
-    await h.advance(500);
+    await h.advance(PULL_RELOAD_MS);
     expect(pageNums(h, STORES)).toEqual(['1', '2', '1', '2']);
     expect(pageNums(h, HISTORY)).toEqual(['1', '2']);
     expect(h.requests(POSITION)).toHaveLength(2);

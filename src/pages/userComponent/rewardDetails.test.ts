@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountApp, mountPage, type MountOptions } from '../../../tests/harness';
 import { apiOk, failures } from '../../../tests/fixtures';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { PULL_RELOAD_MS } from './rewards';
 
 const PAGE = 'pages/userComponent/rewardDetails';
 const AWARDS = '/out/api/store/storeInvaiteAwardList';
@@ -65,7 +66,7 @@ describe('an invited store', () => {
       expect(h.record.loading.visible).toBe(false);
       expect(h.requests(AWARDS)).toEqual([]);
       await h.pullDown();
-      await h.advance(2000);
+      await h.advance(PULL_RELOAD_MS);
       expect(h.requests(AWARDS)).toEqual([]);
     },
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiOk, failures } from '../../../tests/fixtures';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { LOGIN_REDIRECT_DELAY } from '../../services/request';
 
 const PAGE = 'pages/userComponent/rewardPlan';
 const LEVELS = '/out/api/level/getAllTeamLevel';
@@ -67,7 +68,7 @@ describe('team positions', () => {
   it('an expired login shows the notice and leads to the login page', async () => {
     const expired = { code: -2, msg: '请先登录' };
     const h = await open({ routes: { [LEVELS]: expired, [MINE]: expired } });
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(h.toasts()[0]).toBe(LOGIN_EXPIRED_TEXT);
     expect(h.record.loading.visible).toBe(false);
     expect(h.navigations()).toContain('relaunch /pages/public/index');

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, failures } from '../../../tests/fixtures';
 import { STORAGE_KEYS } from '../../store';
+import { WITHDRAW_DEBOUNCE_MS } from '../../mixins/withdrawal';
 
 const WITHDRAW = '/out/api/account/withDraw';
 const open = (options: MountOptions = {}) =>
@@ -15,7 +16,7 @@ const field = (h: Harness) => h.root.querySelector<HTMLInputElement>('input[aria
 async function withdraw(h: Harness, gold: string) {
   await h.type('input[aria-label="提现金额"]', gold);
   await h.tap('提现');
-  await h.advance(800);
+  await h.advance(WITHDRAW_DEBOUNCE_MS);
 }
 
 it('shows the balance as it stands, trailing zeros and all', async () => {
