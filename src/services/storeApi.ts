@@ -11,24 +11,28 @@ import {
   type InvitedStore,
   type NumText,
   type Paging,
-  type PayUrlData,
   type SaveXiaofeiOrderFields,
   type ServiceClient,
-  type StoreApplication,
   type StoreAwardRow,
-  type StoreFanRow,
   type StoreHeader,
   type StoreIdFields,
   type StoreOrderListFields,
   type StorePaging,
-  type StorePaymentRow,
   type WxPayOrder,
-  type XiaofeiOrderDetail,
   type XiaofeiOrderDetailFields,
-  type XiaofeiOrderRow,
 } from './types';
 import type { Unread } from './rows';
-import type { ApplyRow, StoreDetailData, StoreReview } from './storeRows';
+import type {
+  ApplyRow,
+  PayUrlData,
+  StoreApplication,
+  StoreDetailData,
+  StoreFanRow,
+  StorePaymentRow,
+  StoreReview,
+  XiaofeiOrderDetail,
+  XiaofeiOrderRow,
+} from './storeRows';
 
 export function createStoreApi(client: ServiceClient) {
   const { get, form } = mainWire(client);
@@ -37,25 +41,26 @@ export function createStoreApi(client: ServiceClient) {
     // Merchant applications and shop decoration
     saveApply: (fields?: ApplyFields) => form<NumText>('/out/api/storeapply/saveApply', fields),
     getApplyList: (fields?: ApplyListFields) => form<Unread<ApplyRow>[]>('/out/api/storeapply/getApplyList', fields),
-    getApplyById: (fields?: IdFields) => form<StoreApplication>('/out/api/storeapply/getApplyById', fields),
+    getApplyById: (fields?: IdFields) => form<Unread<StoreApplication>>('/out/api/storeapply/getApplyById', fields),
     fitUp: (fields?: FitUpFields) => form('/out/api/storeapply/fitUp', fields),
 
     // Stores, their orders, reviews and fans
     storeDetail: (fields?: IdFields) => get<StoreDetailData>('/out/api/store/storeDetail', fields),
     storeHeader: (fields?: Fields) => get<Unread<StoreHeader>>('/out/api/store/storeHeader', fields),
-    getPayUrl: (fields?: Fields) => get<PayUrlData>('/out/api/store/getPayUrl', fields),
-    storeOrderList: (fields?: StoreOrderListFields) => get<StorePaymentRow[]>('/out/api/store/storeOrderList', fields),
+    getPayUrl: (fields?: Fields) => get<Unread<PayUrlData>>('/out/api/store/getPayUrl', fields),
+    storeOrderList: (fields?: StoreOrderListFields) =>
+      get<Unread<StorePaymentRow>[]>('/out/api/store/storeOrderList', fields),
     storeOrderTodayCount: (fields?: StoreIdFields) => get<NumText>('/out/api/store/storeOrderTodayCount', fields),
     storeOrderTotalCountPrice: (fields?: StoreIdFields) =>
       get<NumText>('/out/api/store/storeOrderTotalCountPrice', fields),
     storeOrderTotalCount: (fields?: Fields) => get<NumText>('/out/api/store/storeOrderTotalCount', fields),
     storeOrderCommentList: (fields?: StorePaging) =>
       get<Unread<StoreReview>[]>('/out/api/store/storeOrderCommentList', fields),
-    storeFansList: (fields?: StorePaging) => get<StoreFanRow[]>('/out/api/store/storeFansList', fields),
+    storeFansList: (fields?: StorePaging) => get<Unread<StoreFanRow>[]>('/out/api/store/storeFansList', fields),
     getStoreShareCount: (fields?: StoreIdFields) => form<NumText>('/out/api/store/getStoreShareCount', fields),
-    xiaofeiOrderList: (fields?: Paging) => get<XiaofeiOrderRow[]>('/out/api/store/xiaofeiOrderList', fields),
+    xiaofeiOrderList: (fields?: Paging) => get<Unread<XiaofeiOrderRow>[]>('/out/api/store/xiaofeiOrderList', fields),
     xiaofeiOrderDetail: (fields?: XiaofeiOrderDetailFields) =>
-      get<XiaofeiOrderDetail>('/out/api/store/xiaofeiOrderDetail', fields),
+      get<Unread<XiaofeiOrderDetail>>('/out/api/store/xiaofeiOrderDetail', fields),
     // The server takes the evaluation as a GET: rating, text and pictures travel in the query.
     savexiaofeiOrder: (fields?: SaveXiaofeiOrderFields) => get('/out/api/store/savexiaofeiOrder', fields),
 
@@ -67,7 +72,8 @@ export function createStoreApi(client: ServiceClient) {
     getStoreMyAwardRedpaperCount: (fields?: Fields) =>
       get<NumText>('/out/api/store/getStoreMyAwardRedpaperCount', fields),
     getMyStoreAwardRedpaper: (fields?: StorePaging) => form('/out/api/store/getMyStoreAwardRedpaper', fields),
-    storHuiquanAwardList: (fields?: StorePaging) => get<StoreAwardRow[]>('/out/api/store/storHuiquanAwardList', fields),
+    storHuiquanAwardList: (fields?: StorePaging) =>
+      get<Unread<StoreAwardRow>[]>('/out/api/store/storHuiquanAwardList', fields),
     getInvitateStore: (fields?: Paging) => form<Unread<InvitedStore>[]>('/out/api/store/getInvitateStore', fields),
     getInvitateStoreAwardCount: (fields?: Fields) => form<NumText>('/out/api/store/getInvitateStoreAwardCount', fields),
     storeInvaiteAwardList: (fields?: StorePaging) =>

@@ -1,6 +1,7 @@
 // The readers of the stores', merchants' and city agencies' replies, and the row types read from them.
 // Amounts, ids and times stay the server's text ("1.50" stays "1.50"); a missing field reads empty.
-import { kept, row, text, type Unread } from './rows';
+import { isRecord } from '../platform/host/json';
+import { kept, row, text, type Read, type Unread } from './rows';
 
 // ---------------------------------------------------------------------------------------------------------
 // City agencies
@@ -118,3 +119,75 @@ export const readApplyRow = row({
   grade: text,
 });
 export type ApplyRow = ReturnType<typeof readApplyRow>;
+
+/** A choice of the application form: the option's position, 1 or 2. */
+export type Choice = 1 | 2;
+/** A choice as the server may send it ("2" or 2); anything else is the first option. */
+export const choice: Read<Choice> = (value) => (value === 2 || value === '2' ? 2 : 1);
+
+const readApplicationFields = row({
+  businessType: choice,
+  applyType: choice,
+  settleType: choice,
+  /** Once its shop front was submitted: the class, the photos joined by commas and the opening hours. */
+  classId: text,
+  detailImgurl: text,
+  startDate: text,
+  endDate: text,
+});
+/**
+ * An application opened by id (`getApplyById`). The forms send it back whole with every save, the
+ * server's fields they do not read included (its `id`, `status`, the reviewer's `msg`...): `sent` is the
+ * record as the server sent it, which goes back as it was given.
+ */
+export type StoreApplication = ReturnType<typeof readApplicationFields> & { sent: Record<string, unknown> };
+export const readStoreApplication: Read<StoreApplication> = (value) => ({
+  ...readApplicationFields(value),
+  sent: isRecord(value) ? value : {},
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// The store back office: its collection code, its payments and its fans
+
+/** The store's payment address with the names the collection code's picture carries. */
+export const readPayUrl = row({ url: text, name: text, loginname: text });
+export type PayUrlData = ReturnType<typeof readPayUrl>;
+
+/** A payment at the store: `amount` the coupon part, `payprice` what the store received, `opat` Unix seconds. */
+export const readStorePayment = row({
+  opat: text,
+  headimg: text,
+  nickname: text,
+  discount: text,
+  amount: text,
+  payprice: text,
+  fee: text,
+});
+export type StorePaymentRow = ReturnType<typeof readStorePayment>;
+
+/** A member the store brought in: `level` counts from 0 ("V1"), `registertime` Unix seconds. */
+export const readStoreFan = row({ registertime: text, headimg: text, nickname: text, level: text, payprice: text });
+export type StoreFanRow = ReturnType<typeof readStoreFan>;
+
+// ---------------------------------------------------------------------------------------------------------
+// The member's in-store orders
+
+/** An in-store order of the member: `payprice` the cash paid, `amount` the coupons spent, `opat` Unix seconds. */
+export const readXiaofeiOrderRow = row({
+  id: text,
+  ordernum: text,
+  opat: text,
+  imgurl: text,
+  name: text,
+  discount: text,
+  payprice: text,
+  amount: text,
+});
+export type XiaofeiOrderRow = ReturnType<typeof readXiaofeiOrderRow>;
+
+/** An in-store order with its store, as its evaluation shows it; the store's `opAt` is the order's time. */
+export const readXiaofeiOrderDetail = row({
+  storeOrder: row({ orderNum: text, payPrice: text, amount: text }),
+  store: row({ opAt: text, imgurl: text, name: text, discount: text }),
+});
+export type XiaofeiOrderDetail = ReturnType<typeof readXiaofeiOrderDetail>;

@@ -424,42 +424,6 @@ export type QuanModel = {
 /** `status`: "1" may open the merchant pass, "2" holds it, "3" owns a store. */
 export const readStoreHeader = row({ status: text, id: text, name: text, discount: text });
 export type StoreHeader = ReturnType<typeof readStoreHeader>;
-export type PayUrlData = { url: string; name?: string; loginname?: string };
-export type StorePaymentRow = {
-  opat: NumText;
-  headimg?: string;
-  nickname?: string;
-  discount?: NumText;
-  /** The coupon part. */
-  amount?: NumText;
-  payprice?: NumText;
-  fee?: NumText;
-  [key: string]: unknown;
-};
-export type StoreFanRow = {
-  registertime: NumText;
-  headimg?: string;
-  nickname?: string;
-  level?: string;
-  payprice?: NumText;
-  [key: string]: unknown;
-};
-export type XiaofeiOrderRow = {
-  id: NumText;
-  ordernum?: string;
-  opat?: NumText;
-  imgurl?: string;
-  name?: string;
-  discount?: NumText;
-  payprice?: NumText;
-  amount?: NumText;
-  [key: string]: unknown;
-};
-export type XiaofeiOrderDetail = {
-  storeOrder?: { orderNum?: string; payPrice?: NumText; amount?: NumText; [key: string]: unknown };
-  store?: { opAt?: NumText; imgurl?: string; name?: string; discount?: NumText; [key: string]: unknown };
-};
-export type StoreApplication = Record<string, unknown> & { id?: NumText };
 /** An award a recharge at an invited store gave: `discounprice` the recharge, `radio` the store's share as a fraction. */
 export const readStoreAwardRow = row({
   opat: text,

@@ -10,11 +10,12 @@ import {
   timesOf,
   type ShopFront,
 } from './shopFront';
+import { readStoreRecord } from '../../services';
 
 describe('opening hours', () => {
   it('an untouched form sends the start hours; one changed time rebuilds both texts', () => {
     expect(startFront('1', SET_UP)).toMatchObject({ startDate: '09:00/12:00', endDate: '13:00/18:00' });
-    const times = timesOf({});
+    const times = timesOf(readStoreRecord({}));
     expect(hoursOf({ ...times, timeB2: '19:30' })).toEqual({ startDate: '09:00/12:00', endDate: '13:00/19:30' });
   });
 
@@ -23,7 +24,8 @@ describe('opening hours', () => {
     ['8:30/11:30', { timeA1: '09:00', timeA2: '12:00' }],
     [undefined, { timeA1: '09:00', timeA2: '12:00' }],
   ])('a loaded morning of %o shows %o', (startDate, shown) => {
-    expect(timesOf({ startDate, endDate: '13:30/20:00' })).toEqual({ ...shown, timeB1: '13:30', timeB2: '20:00' });
+    const loaded = readStoreRecord({ startDate, endDate: '13:30/20:00' });
+    expect(timesOf(loaded)).toEqual({ ...shown, timeB1: '13:30', timeB2: '20:00' });
   });
 });
 
@@ -50,7 +52,9 @@ describe('photos and checks', () => {
     ['', []],
     ['https://a.test/1.png,undefined,', ['https://a.test/1.png']],
     [null, []],
-  ])('loaded photos %o → %o', (text, photos) => expect(photosOf(text)).toEqual(photos));
+  ])('loaded photos %o → %o', (detailImgurl, photos) => {
+    expect(photosOf(readStoreRecord({ detailImgurl }).detailImgurl)).toEqual(photos);
+  });
 
   const good: ShopFront = {
     classId: 2,

@@ -1,5 +1,6 @@
 // The shop front's tables: what tells the set-up page and the edit page apart, the record at start, the
 // opening hours rebuilt from their four times, the discount picks and the checks before a save.
+import type { StoreRecord } from '../../services';
 import { validate } from '../../utils';
 import { shopFrontRules } from '../../utils/storeRules';
 
@@ -81,14 +82,16 @@ export function hoursOf(times: Times): { startDate: string; endDate: string } {
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** A loaded "HH:MM/HH:MM" as its two times, or nothing when it is not in that form. */
-export function splitHours(text: unknown): [string, string] | null {
-  if (typeof text !== 'string') return null;
+export function splitHours(text: string): [string, string] | null {
   const parts = text.split('/').map((part) => part.trim());
   return parts.length === 2 && parts.every((part) => TIME.test(part)) ? [parts[0], parts[1]] : null;
 }
 
-/** The four times of a loaded record; a text not in form keeps its pickers' start values. */
-export function timesOf(record: Record<string, unknown>): Times {
+/**
+ * The four times of a loaded store or application (both carry the two texts); a text not in form keeps
+ * its pickers' start values.
+ */
+export function timesOf(record: Pick<StoreRecord, 'startDate' | 'endDate'>): Times {
   const morning = splitHours(record.startDate) ?? [START_TIMES.timeA1, START_TIMES.timeA2];
   const afternoon = splitHours(record.endDate) ?? [START_TIMES.timeB1, START_TIMES.timeB2];
   return { timeA1: morning[0], timeA2: morning[1], timeB1: afternoon[0], timeB2: afternoon[1] };
@@ -103,8 +106,7 @@ export function discountPick(entry: string): { discount: number; bili: string } 
 const WEB_ADDRESS = /^https?:\/\/\S+$/;
 
 /** A loaded photo text as its addresses: empty pieces and anything but a web address are left out. */
-export function photosOf(text: unknown): string[] {
-  if (typeof text !== 'string') return [];
+export function photosOf(text: string): string[] {
   return text
     .split(',')
     .map((part) => part.trim())

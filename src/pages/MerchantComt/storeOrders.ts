@@ -1,6 +1,7 @@
 // The in-store orders and their evaluation: texts, addresses, the order card's fields from a list row or
 // the detail, and the comment check.
 import { isRecord, pageUrl } from '../../platform';
+import { readXiaofeiOrderDetail, type Unread, type XiaofeiOrderDetail, type XiaofeiOrderRow } from '../../services';
 import { rowTime } from '../../utils/records';
 import type { Rules } from '../../utils';
 
@@ -20,12 +21,9 @@ export const EVALUATION_PICTURES = 9;
 /** The stars an evaluation starts with. */
 export const FIRST_GRADE = 5;
 
-export const evaluationUrl = (id: unknown) => pageUrl('/pages/MerchantComt/Evaluation', { id: text(id) });
+export const evaluationUrl = (id: string) => pageUrl('/pages/MerchantComt/Evaluation', { id });
 
 export const COMMENT_RULES: Rules = { comment: { rule: /\S/, msg: '请填写评价' } };
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 
 /** What the order card shows, the same for a list row and the evaluation's detail. */
 export interface OrderCard {
@@ -33,34 +31,35 @@ export interface OrderCard {
   time: string;
   imgurl: string;
   name: string;
-  discount: unknown;
+  discount: string;
   payprice: string;
   amount: string;
 }
 
-export function cardOfRow(row: Record<string, unknown>): OrderCard {
+export function cardOfRow(row: XiaofeiOrderRow): OrderCard {
   return {
-    ordernum: text(row.ordernum),
+    ordernum: row.ordernum,
     time: rowTime(row.opat),
-    imgurl: text(row.imgurl),
-    name: text(row.name),
+    imgurl: row.imgurl,
+    name: row.name,
     discount: row.discount,
-    payprice: text(row.payprice),
-    amount: text(row.amount),
+    payprice: row.payprice,
+    amount: row.amount,
   };
 }
 
 /** The detail's card, only when the reply holds both the order and its store. */
-export function cardOfDetail(data: unknown): OrderCard | undefined {
-  if (!isRecord(data) || !isRecord(data.storeOrder) || !isRecord(data.store)) return undefined;
-  const { storeOrder, store } = data;
+export function cardOfDetail(data: Unread<XiaofeiOrderDetail> | undefined): OrderCard | undefined {
+  // A reader makes a missing order or store an empty one: without both there is no card to show.
+  if (!isRecord(data?.storeOrder) || !isRecord(data.store)) return undefined;
+  const { storeOrder, store } = readXiaofeiOrderDetail(data);
   return {
-    ordernum: text(storeOrder.orderNum),
+    ordernum: storeOrder.orderNum,
     time: rowTime(store.opAt),
-    imgurl: text(store.imgurl),
-    name: text(store.name),
+    imgurl: store.imgurl,
+    name: store.name,
     discount: store.discount,
-    payprice: text(storeOrder.payPrice),
-    amount: text(storeOrder.amount),
+    payprice: storeOrder.payPrice,
+    amount: storeOrder.amount,
   };
 }

@@ -7,8 +7,9 @@ import {
   stepFailure,
   stripTap,
   type Choice,
-  type StoreApplication,
+  type ApplicationForm,
 } from './applyForm';
+import { readStoreApplication } from '../../services';
 
 const URL = 'https://img.test/p.png';
 /** A record that passes every step for any legal form. */
@@ -100,9 +101,10 @@ describe('legal forms', () => {
   });
 
   it('reads loaded choices sent as texts, and a missing or broken one as 1', () => {
-    const loaded = layOver(startRecord(), { businessType: '1', applyType: '2', settleType: 'x', status: '3', id: 7 });
+    const reply = { businessType: '1', applyType: '2', settleType: 'x', status: '3', id: 7 };
+    const loaded = layOver(startRecord(), readStoreApplication(reply));
     expect(loaded).toMatchObject({ businessType: 1, applyType: 2, settleType: 1, status: '3', id: 7, storePhoto: '' });
-    expect(layOver(startRecord(), { businessType: null }).businessType).toBe(1);
+    expect(layOver(startRecord(), readStoreApplication({ businessType: null })).businessType).toBe(1);
   });
 });
 
@@ -119,7 +121,7 @@ describe('step checks', () => {
     [2, { settleType: 2, companyName: '', settleBankBackimg: '' }, '请上传结算人银行卡反面'],
     [3, { storePhoto: '' }, '请上传店内照片'],
   ])('step %i with %o stops at %s', (step, change, message) => {
-    expect(stepFailure(step, { ...complete(), ...change } as StoreApplication)).toBe(message);
+    expect(stepFailure(step, { ...complete(), ...change } as ApplicationForm)).toBe(message);
   });
 
   it('passes every step of a complete record, whatever the legal form', () => {

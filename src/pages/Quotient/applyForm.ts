@@ -1,12 +1,16 @@
 // The store application's tables: the record at start, the option tables, which controls each legal form
 // shows, and the checks of each step in their order.
+import type { Choice, StoreApplication } from '../../services';
 import { validate } from '../../utils';
 import { applicationRules } from '../../utils/storeRules';
 
-export type Choice = 1 | 2;
+export type { Choice };
 
-/** The record the form fills and every save sends whole. Fields the server adds stay in it. */
-export type StoreApplication = Record<string, unknown> & {
+/**
+ * The record the form fills and every save sends whole: the fields the member fills, typed, uploaded or
+ * chosen, and those of a loaded application as the server sent them, which stay in it untouched.
+ */
+export type ApplicationForm = Record<string, unknown> & {
   id?: unknown;
   businessType: Choice;
   applyType: Choice;
@@ -14,7 +18,7 @@ export type StoreApplication = Record<string, unknown> & {
 };
 
 /** A new application: the three choices on their first option, the optional names empty. */
-export function startRecord(): StoreApplication {
+export function startRecord(): ApplicationForm {
   return {
     businessType: 1,
     applyType: 1,
@@ -52,20 +56,14 @@ export const APPLY_TEXTS = {
 
 export const PAGES = { list: '/pages/Quotient/index' } as const;
 
-/** A choice as the server may send it ("2" or 2); anything else keeps the start value 1. */
-export function choiceOf(value: unknown): Choice {
-  return value === 2 || value === '2' ? 2 : 1;
-}
-
 /**
  * A loaded application laid over the record: every field of the reply replaces the record's field of the
- * same name, fields only the record has stay, and the three choices become numbers.
+ * same name, fields only the record has stay, and the three choices are the numbers read from the reply
+ * (one it left out is the first option, as the record starts).
  */
-export function layOver(record: StoreApplication, loaded: Record<string, unknown>): StoreApplication {
-  const next: StoreApplication = { ...record, ...loaded } as StoreApplication;
-  next.businessType = choiceOf(next.businessType);
-  next.applyType = choiceOf(next.applyType);
-  next.settleType = choiceOf(next.settleType);
+export function layOver(record: ApplicationForm, loaded: StoreApplication): ApplicationForm {
+  const { businessType, applyType, settleType } = loaded;
+  const next: ApplicationForm = { ...record, ...loaded.sent, businessType, applyType, settleType };
   if (next.businessType === 2) {
     next.applyType = 1;
     next.settleType = 1;
@@ -74,8 +72,8 @@ export function layOver(record: StoreApplication, loaded: Record<string, unknown
 }
 
 /** A choice made: a natural person always applies in person with the first settlement type. */
-export function chose(record: StoreApplication, field: 'businessType' | 'applyType' | 'settleType', value: Choice) {
-  const next = { ...record, [field]: value } as StoreApplication;
+export function chose(record: ApplicationForm, field: 'businessType' | 'applyType' | 'settleType', value: Choice) {
+  const next = { ...record, [field]: value } as ApplicationForm;
   if (next.businessType === 2) {
     next.applyType = 1;
     next.settleType = 1;
@@ -84,7 +82,7 @@ export function chose(record: StoreApplication, field: 'businessType' | 'applyTy
 }
 
 /** Which controls the record's legal form shows. */
-export function shownControls(record: Pick<StoreApplication, 'businessType' | 'applyType' | 'settleType'>) {
+export function shownControls(record: Pick<ApplicationForm, 'businessType' | 'applyType' | 'settleType'>) {
   const company = record.businessType === 1;
   return {
     applyType: company,
@@ -102,7 +100,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 type Check = { presence: string; message: string } | { rule: string };
 
 /** The checks of a step (0 to 3), in their order, for the record as it stands. */
-export function stepChecks(step: number, record: StoreApplication): Check[] {
+export function stepChecks(step: number, record: ApplicationForm): Check[] {
   const shown = shownControls(record);
   const present = (presence: string, message: string): Check => ({ presence, message });
   const rule = (name: string): Check => ({ rule: name });
@@ -143,7 +141,7 @@ export function stepChecks(step: number, record: StoreApplication): Check[] {
 }
 
 /** The message of the first check of a step that the record fails, or null when the step may be saved. */
-export function stepFailure(step: number, record: StoreApplication): string | null {
+export function stepFailure(step: number, record: ApplicationForm): string | null {
   for (const check of stepChecks(step, record)) {
     if ('presence' in check) {
       if (isEmpty(record[check.presence])) return check.message;

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue';
 import { isRecord, usePlatform } from '../../platform';
 import { useHelpers } from '../../helpers';
-import { useServices, type ApplyFields } from '../../services';
+import { readStoreApplication, useServices, type ApplyFields } from '../../services';
 import { serverCalls } from '../../utils/call';
 import { useOnce } from '../../mixins/once';
 import { lookUpBank } from '../../utils/storeRules';
@@ -23,7 +23,7 @@ import {
   stepFailure,
   stripTap,
   type Choice,
-  type StoreApplication,
+  type ApplicationForm,
 } from './applyForm';
 
 export type ChoiceField = 'businessType' | 'applyType' | 'settleType';
@@ -36,7 +36,7 @@ export function applyFormMixin() {
   const call = serverCalls(feedback);
   const uploader = createUploader(media, accountApi.uploadQiniu);
 
-  const storeApplication = ref<StoreApplication>(startRecord());
+  const storeApplication = ref<ApplicationForm>(startRecord());
   const currenIndex = ref(0);
   /** The query's `code` once the application has loaded: "2" is read-only. */
   const detailC = ref<string | undefined>();
@@ -48,7 +48,7 @@ export function applyFormMixin() {
   async function getDetails(id: string) {
     const got = await call.api(() => storeApi.getApplyById({ id }), { loading: true, toast: false });
     if (got.ok && isRecord(got.data)) {
-      storeApplication.value = layOver(storeApplication.value, got.data);
+      storeApplication.value = layOver(storeApplication.value, readStoreApplication(got.data));
       failure.value = null;
       return;
     }

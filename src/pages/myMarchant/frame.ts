@@ -4,7 +4,6 @@ import type { Component } from 'vue';
 import type { FrameTab } from '../../components/tabFrame';
 import { pageUrl } from '../../platform';
 import { formatPercent } from '../../utils/money';
-import { text } from '../../services/rows';
 
 export type OfficeTab = 'index' | 'hall' | 'selectCity' | 'myCity';
 
@@ -77,21 +76,21 @@ export const historyUrl = (storeId: string) => pageUrl(HISTORY_PAGE, { storeId }
 export const editUrl = (storeId: string) => pageUrl(EDIT_PAGE, { id: storeId });
 
 /** A fan's level as shown: "V" + (level + 1); nothing for a level that is no whole number. */
-export function fanLevel(level: unknown): string {
-  const shown = text(level).trim();
+export function fanLevel(level: string): string {
+  const shown = level.trim();
   if (!/^\d+$/.test(shown)) return '';
   return `V${Number(shown) + 1}`;
 }
 
 /** The store's share as shown: at most two decimals of a percent (0.07 → "7%"), nothing for no number. */
-export function shareText(radio: unknown): string {
+export function shareText(radio: string): string {
   const percent = formatPercent(radio);
   return percent === '' ? '' : `${percent}%`;
 }
 
 /** Whether the claim link shows: only while the waiting amount is a number above 0. */
-export function canClaim(awaitPrice: unknown): boolean {
-  const shown = text(awaitPrice).trim();
+export function canClaim(awaitPrice: string): boolean {
+  const shown = awaitPrice.trim();
   return shown !== '' && Number(shown) > 0;
 }
 

@@ -3,6 +3,7 @@ import { mountPage, reply, type Harness, type MountOptions } from '../../../test
 import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { fail } from '../../platform';
 import { canClaim, fanLevel, PULL_DELAY_MS, shareText } from './frame';
+import { readStoreAwardRow, readStoreFan, text } from '../../services';
 
 const STORE = '/out/api/store/';
 const op = (name: string) => STORE + name;
@@ -295,7 +296,7 @@ describe('the tabs’ texts', () => {
     [0.33333, '33.33%'],
     [undefined, ''],
     ['abc', ''],
-  ])('share %s shows "%s"', (radio, text) => expect(shareText(radio)).toBe(text));
+  ])('share %s shows "%s"', (radio, shown) => expect(shareText(readStoreAwardRow({ radio }).radio)).toBe(shown));
 
   it.each([
     [0, 'V1'],
@@ -304,7 +305,7 @@ describe('the tabs’ texts', () => {
     ['', ''],
     [undefined, ''],
     ['x', ''],
-  ])('fan level %s shows "%s"', (level, text) => expect(fanLevel(level)).toBe(text));
+  ])('fan level %s shows "%s"', (level, shown) => expect(fanLevel(readStoreFan({ level }).level)).toBe(shown));
 
   it.each([
     [0, false],
@@ -314,5 +315,5 @@ describe('the tabs’ texts', () => {
     ['12.5', true],
     [undefined, false],
     ['abc', false],
-  ])('waiting %s offers the claim: %s', (value, offered) => expect(canClaim(value)).toBe(offered));
+  ])('waiting %s offers the claim: %s', (value, offered) => expect(canClaim(text(value))).toBe(offered));
 });
