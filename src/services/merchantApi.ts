@@ -4,13 +4,12 @@ import {
   type AlipayOrderData,
   type Fields,
   type MarchantListFields,
-  type QuanModel,
   type QuanRechargeFields,
   type ServiceClient,
   type WxPayOrder,
 } from './types';
 import type { Unread } from './rows';
-import type { StoreClass, StoreRow } from './storeRows';
+import type { QuanModel, StoreClass, StoreRow } from './storeRows';
 
 export function createMerchantApi(client: ServiceClient) {
   const { get, form } = mainWire(client);
@@ -18,7 +17,7 @@ export function createMerchantApi(client: ServiceClient) {
   return {
     getMarchantList: (fields?: MarchantListFields) => get<Unread<StoreRow>[]>('/out/api/store/storeList', fields),
     getMarchantClass: (fields?: Fields) => get<Unread<StoreClass>[]>('/out/api/store/storeClass', fields),
-    QuanRechargeModel: (fields?: Fields) => form<QuanModel[]>('/out/api/recharge/QuanRechargeModel', fields),
+    QuanRechargeModel: (fields?: Fields) => form<Unread<QuanModel>[]>('/out/api/recharge/QuanRechargeModel', fields),
     wxQuanRecharge: (fields?: QuanRechargeFields) => form<WxPayOrder>('/out/api/recharge/wxQuanRecharge', fields),
     alipayQuanRecharge: (fields?: QuanRechargeFields) =>
       form<AlipayOrderData>('/out/api/recharge/alipayQuanRecharge', fields),

@@ -53,7 +53,7 @@ export const readCashRow = row({ opAt: text, changeName: text, withtype: text, c
 export type CashRow = ReturnType<typeof readCashRow>;
 
 // ---------------------------------------------------------------------------------------------------------
-// Store lists: the nearby merchants, their classes and a store's reviews
+// Store lists: the nearby merchants, their classes, a store's reviews and the coupon packages
 
 /** A store of the nearby merchant list; `discount` is a fraction ("0.2" = 20 % off). */
 export const readStoreRow = row({
@@ -79,6 +79,17 @@ export type StoreReview = ReturnType<typeof readStoreReview>;
 /** A row of the favourites page's store rows (`merchantList`). */
 export const readFavouriteStore = row({ img: text, name: text, title: text, Evaluation: text });
 export type FavouriteStoreRow = ReturnType<typeof readFavouriteStore>;
+
+/**
+ * A coupon package (`quanModel`): `id` below 5 = experience zone, above 4 = red-packet zone. Its purchase
+ * page gets it whole, as the server sent it (`sent`), and reads it the same way.
+ */
+const readQuanFields = row({ id: text, amount: text, price: text, amountTimes: text, redTimes: text, redValue: text });
+export type QuanModel = ReturnType<typeof readQuanFields> & { sent: Record<string, unknown> };
+export const readQuanModel: Read<QuanModel> = (value) => ({
+  ...readQuanFields(value),
+  sent: isRecord(value) ? value : {},
+});
 
 // ---------------------------------------------------------------------------------------------------------
 // A store's record

@@ -410,17 +410,6 @@ export type ChartClaim = ReturnType<typeof readChartClaim>;
 // ---------------------------------------------------------------------------------------------------------
 // Main API payloads: stores, merchants, agencies and messages.
 
-/** A coupon package model (`quanModel`): `id` below 5 = experience zone, above 4 = red-packet zone. */
-export type QuanModel = {
-  id: number;
-  amount: NumText;
-  price: NumText;
-  amountTimes: NumText;
-  redTimes: NumText;
-  redValue: NumText;
-  [key: string]: unknown;
-};
-
 /** `status`: "1" may open the merchant pass, "2" holds it, "3" owns a store. */
 export const readStoreHeader = row({ status: text, id: text, name: text, discount: text });
 export type StoreHeader = ReturnType<typeof readStoreHeader>;

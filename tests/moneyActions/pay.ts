@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../harness';
 import { apiFail, apiOk, shopFail, shopOk } from '../fixtures';
 import { purchaseUrl } from '../../src/components/quan/quanZones';
+import { readQuanModel } from '../../src/services';
 import { MEMBER_TAB_DELAY } from '../../src/components/m-pay/flows';
 import type { MoneyAction } from './action';
 
@@ -64,7 +65,7 @@ const backTo = (route: string) => async (h: Harness) => {
 };
 
 const PACKAGE = { id: 6, amount: 398, price: 199, amountTimes: 2, redTimes: 2, redValue: 398 };
-const packageData = () => new URL(`http://x${purchaseUrl(PACKAGE)}`).searchParams.get('data');
+const packageData = () => new URL(`http://x${purchaseUrl(readQuanModel(PACKAGE))}`).searchParams.get('data');
 
 export const PAY_ACTIONS: MoneyAction[] = [
   {

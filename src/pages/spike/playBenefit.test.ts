@@ -3,6 +3,7 @@ import { mountPage, type Harness, type MountOptions } from '../../../tests/harne
 import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { fail } from '../../platform';
 import { purchaseUrl } from '../../components/quan/quanZones';
+import { readQuanModel } from '../../services';
 
 const WX = '/out/api/recharge/wxQuanRecharge';
 const ALIPAY = '/out/api/recharge/alipayQuanRecharge';
@@ -20,7 +21,7 @@ const WX_ORDER = {
 };
 
 /** The page as the coupon tab opens it: `data` is " " and the package's JSON. */
-const dataOf = (model: unknown) => new URL(`http://x${purchaseUrl(model as typeof MODEL)}`).searchParams.get('data');
+const dataOf = (model: unknown) => new URL(`http://x${purchaseUrl(readQuanModel(model))}`).searchParams.get('data');
 const open = (options: MountOptions = {}) =>
   mountPage('pages/spike/playBenefit', { signedIn: true, query: { data: dataOf(MODEL) }, ...options });
 const tick = (h: Harness) => h.click('[aria-label="同意协议"]');
