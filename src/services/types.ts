@@ -285,6 +285,11 @@ export const readMemberPayout = row({
 
 /** A node of the main API's city tree (`cityJson`): province, city, district; `id` is the city code. */
 export type CityNode = { id: NumText; name: string; sub?: CityNode[] };
+/** A city code as the tree carries it, a number or a text (a picker compares it as it came); '' when none. */
+export const areaId: Read<NumText> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+/** A node of the stored city tree as the pickers read it, level by level: `sub` is the next level as it came. */
+export const readCityNode = row({ id: areaId, name: text, sub: kept });
 
 export type UrlData = { url: string };
 /** A link the server makes for the member (the WeChat binding, the invitation): `url`, empty when none. */
@@ -529,6 +534,11 @@ export type AreaCounty = { '@attributes': AreaAttributes };
 export type AreaCity = { '@attributes': AreaAttributes; county?: AreaCounty[] };
 export type AreaProvince = { '@attributes': AreaAttributes; city?: AreaCity[] };
 export type ShopAreas = { areas?: { province?: AreaProvince[] } };
+/**
+ * A node of the stored shop area tree as the pickers read it, level by level: a province's cities are in
+ * `city`, a city's districts in `county`, each as it came.
+ */
+export const readShopArea = row({ '@attributes': row({ name: text, code: text }), city: kept, county: kept });
 
 /** The mall statistics (`cartCenter`): cart badge and order counts. */
 export type CartCenter = {

@@ -5,6 +5,7 @@
 // cities, a city without districts, a record without a name) is left out, so that every choice the
 // wheels offer answers three names and three codes.
 import { isList, isRecord, readJson } from '../../platform';
+import { readCityNode, readShopArea } from '../../services';
 
 export type TreeKind = 'php' | 'lotus';
 
@@ -34,41 +35,30 @@ export interface LotusAreaAnswer {
 
 export type AreaAnswer = PhpAreaAnswer | LotusAreaAnswer;
 
-type Rec = Record<string, unknown>;
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' && v !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-
 // A level with a single entry may come as that entry itself rather than a list of one.
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : isRecord(v) ? [v] : []);
 
-const CHILDREN: Record<TreeKind, [string, string]> = { php: ['city', 'county'], lotus: ['sub', 'sub'] };
-
-function nodeOf(record: unknown, kind: TreeKind): Omit<AreaNode, 'children'> | null {
-  if (!isRecord(record)) return null;
+/** A node of either tree, read, with its next two levels as they came (a province's cities, a city's districts). */
+function nodeOf(record: unknown, kind: TreeKind): (Omit<AreaNode, 'children'> & { below: [unknown, unknown] }) | null {
   if (kind === 'php') {
-    const attrs = record['@attributes'];
-    if (!isRecord(attrs)) return null;
-    const name = textOf(attrs.name);
-    if (name === undefined) return null;
-    const code = attrs.code;
-    return { name, code: typeof code === 'string' || typeof code === 'number' ? String(code) : '' };
+    const { '@attributes': attributes, city, county } = readShopArea(record);
+    return attributes.name === '' ? null : { name: attributes.name, code: attributes.code, below: [city, county] };
   }
-  const name = textOf(record.name);
-  if (name === undefined) return null;
-  const id = record.id;
-  return { name, code: typeof id === 'string' || typeof id === 'number' ? id : '' };
+  const { id, name, sub } = readCityNode(record);
+  return name === '' ? null : { name, code: id, below: [sub, sub] };
 }
 
 function readLevel(records: unknown, kind: TreeKind, level: 0 | 1 | 2): AreaNode[] {
   const nodes: AreaNode[] = [];
   for (const record of listOf(records)) {
-    const node = nodeOf(record, kind);
-    if (!node) continue;
+    const read = nodeOf(record, kind);
+    if (!read) continue;
+    const { below, ...node } = read;
     if (level === 2) {
       nodes.push({ ...node, children: [] });
       continue;
     }
-    const children = readLevel((record as Rec)[CHILDREN[kind][level]], kind, (level + 1) as 1 | 2);
+    const children = readLevel(below[level], kind, (level + 1) as 1 | 2);
     if (children.length) nodes.push({ ...node, children });
   }
   return nodes;

@@ -1,7 +1,7 @@
 // The three columns of the agency's city picker over the stored city tree: provinces, the cities of the
 // marked province and the districts of the tapped city. The province mark follows the cities scrolled
 // past, by the positions of the city rows measured once for the life of the picker.
-import { isRecord } from '../../platform';
+import { readCityNode, records } from '../../services';
 
 /** An area of the stored tree, as the columns show it: each city and district knows its parent (`pid`). */
 export interface PickerArea {
@@ -25,20 +25,16 @@ export const PICKER_TEXTS = {
 /** The element id of a city or district row, by which the city rows are measured. */
 export const rowId = (area: Pick<PickerArea, 'id'>) => `main-${area.id}`;
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 /**
  * The tree as the columns use it, each city and district tagged with its parent's id. A row that is no
  * area (no id or name) is left out, and so is everything below it; a missing `sub` lists nothing.
  */
 export function readTree(value: unknown): PickerArea[] {
   const level = (rows: unknown, pid: number | string | undefined, depth: number): PickerArea[] => {
-    if (!Array.isArray(rows)) return [];
     const areas: PickerArea[] = [];
-    for (const row of rows) {
-      if (!isRecord(row) || !isId(row.id) || typeof row.name !== 'string') continue;
-      areas.push({ id: row.id, name: row.name, pid, sub: depth < 2 ? level(row.sub, row.id, depth + 1) : [] });
+    for (const { id, name, sub } of records(readCityNode)(rows)) {
+      if (id === '' || name === '') continue;
+      areas.push({ id, name, pid, sub: depth < 2 ? level(sub, id, depth + 1) : [] });
     }
     return areas;
   };
