@@ -1,7 +1,13 @@
 // The store detail's and the review list's rules: what a detail reply must hold to be shown, the review
 // times, and where the store's position opens.
 import { isRecord, type Place } from '../../platform';
-import { readStoreRecord, readStoreReview, type StoreRecord, type StoreReview } from '../../services/storeRows';
+import {
+  readStoreRecord,
+  readStoreReview,
+  type StoreDetailData,
+  type StoreRecord,
+  type StoreReview,
+} from '../../services/storeRows';
 import { records, text } from '../../services/rows';
 
 export const DETAIL_TEXTS = {
@@ -15,14 +21,15 @@ export const REVIEWS_PAGE = '/pages/MerchantComt/moreEvaluate';
 export const PULL_DELAY_MS = 1000;
 
 /** The store of a detail reply's `data` and its pictures, or null when the reply cannot be shown. */
-export function readDetail(data: unknown): { store: StoreRecord; pictures: string[] } | null {
-  const store = isRecord(data) ? data.store : undefined;
-  if (!isRecord(store) || typeof store.detailImgurl !== 'string') return null;
+export function readDetail(data: StoreDetailData | undefined): { store: StoreRecord; pictures: string[] } | null {
+  // A reader makes a missing store an empty one, and missing pictures none: without them nothing is shown.
+  if (!isRecord(data?.store) || typeof data.store.detailImgurl !== 'string') return null;
+  const store = readStoreRecord(data.store);
   const pictures = store.detailImgurl
     .split(',')
     .map((address) => address.trim())
     .filter(Boolean);
-  return { store: readStoreRecord(store), pictures };
+  return { store, pictures };
 }
 
 /** The reviews of a reply's `data`: its records, or none. */

@@ -1,6 +1,6 @@
 // The purchase page of an area's agency: its texts and what a look-up reply must hold to be shown.
 import { isRecord } from '../../../platform';
-import type { AreaLordDetail, Unread } from '../../../services';
+import { readAreaLordDetail, type AreaLordDetail, type Unread } from '../../../services';
 
 export const PURCHASE_TEXTS = {
   confirm: '确定购买该城市？',
@@ -13,5 +13,4 @@ export const TRADE_RECORD_PAGE = '/pages/Proxy/view/cityProxy-annal';
 
 /** An agency record the page can buy: it carries its own id. */
 export const isAgencyRecord = (data: unknown): data is Unread<AreaLordDetail> =>
-  isRecord(data) &&
-  ((typeof data.id === 'number' && Number.isFinite(data.id)) || (typeof data.id === 'string' && data.id !== ''));
+  isRecord(data) && readAreaLordDetail(data).id !== '';
