@@ -2,7 +2,7 @@
 // (ids above 4), each with its title, its tile picture and what its tile adds; the purchase page's
 // address, which carries the package as JSON after one blank, and the reading of it back.
 import { isRecord, pageUrl, readJson } from '../../platform';
-import { readQuanModel, records, type QuanModel } from '../../services';
+import { readQuanModel, records, type QuanModel, type Unread } from '../../services';
 
 export type Zone = 'experience' | 'red';
 
@@ -58,7 +58,7 @@ export const purchaseUrl = (model: Package) =>
 export const BAD_PACKAGE = '套餐信息有误';
 
 /** A package the address may carry: a record whose id is of a zone. */
-const isPackage = (value: unknown): value is Record<string, unknown> =>
+const isPackage = (value: unknown): value is Unread<Package> =>
   isRecord(value) && zoneOf(readQuanModel(value)) !== undefined;
 
 /** The package of the purchase page's `data`, or nothing when it is missing, broken or no package. */
