@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
-import { apiFail, failuresAndExpiry } from '../../../tests/fixtures';
+import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { PULL_END_MS } from './storeOrders';
 
 const PAGE = 'pages/MerchantComt/order';
@@ -41,6 +41,18 @@ describe('the in-store orders', () => {
       'open /pages/MerchantComt/Evaluation?id=5001',
       'open /pages/MerchantComt/Evaluation?id=5002',
     ]);
+  });
+
+  it('shows each order as it came, numbers as their digits; an entry that is no order makes no card', async () => {
+    const row = { id: 9, ordernum: 'XF9', opat: 1700000000, name: '某店', payprice: 12.5, amount: 3 };
+    const h = await open({ routes: { [LIST]: apiOk([row, null, 'junk']) } });
+    expect(orders(h)).toHaveLength(1);
+    const card = orders(h)[0].textContent?.replace(/\s+/g, '') ?? '';
+    expect(card).toContain('订单编号:XF9');
+    expect(card).toContain('某店支付￥12.5');
+    expect(orders(h)[0].querySelector('.order-card-coupons')?.textContent?.trim()).toBe('3');
+    await h.tap('评价');
+    expect(h.navigations()).toEqual(['open /pages/MerchantComt/Evaluation?id=9']);
   });
 
   it('the phone’s back button leads to the member tab', async () => {

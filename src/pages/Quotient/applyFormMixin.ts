@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue';
 import { isRecord, usePlatform } from '../../platform';
 import { useHelpers } from '../../helpers';
-import { readStoreApplication, useServices, type ApplyFields } from '../../services';
+import { readStoreApplication, text, useServices, type ApplyFields } from '../../services';
 import { serverCalls } from '../../utils/call';
 import { useOnce } from '../../mixins/once';
 import { lookUpBank } from '../../utils/storeRules';
@@ -143,8 +143,8 @@ export function applyFormMixin() {
     const sent = { ...storeApplication.value, step } as ApplyFields;
     const got = await call.api(() => storeApi.saveApply(sent));
     if (!got.ok || !saveOnce.alive) return;
-    const id = got.data;
-    if ((typeof id === 'number' || typeof id === 'string') && String(id) !== '') storeApplication.value.id = id;
+    const id = text(got.data);
+    if (id !== '') storeApplication.value.id = id;
     if (step <= LAST_STEP) {
       currenIndex.value = step;
       return;
