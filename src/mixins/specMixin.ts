@@ -6,6 +6,7 @@ import { computed, reactive } from 'vue';
 import { usePlatform } from '../platform';
 import { useHelpers } from '../helpers';
 import { CART_WAYS, useCartRoad } from './cartRoad';
+import type { GoodsPicker } from '../services';
 import {
   applyOption,
   buyRefusal,
@@ -14,7 +15,6 @@ import {
   openChooser,
   selectSpec as chooseSpec,
   type ChooserGoods,
-  type FormatData,
   chosenTitles,
   type SpecChild,
   type SpecPanel,
@@ -35,7 +35,7 @@ export function useSpecMixin(options: SpecMixinOptions = {}) {
   const tell = () => options.onFormatDetail?.([...state.specSelected]);
 
   /** Opens the chooser on the picker data: lists rebuilt, quantity 1, the default choice. */
-  function openSpecs(data: FormatData, submitType: SubmitType, goods: ChooserGoods) {
+  function openSpecs(data: GoodsPicker, submitType: SubmitType, goods: ChooserGoods) {
     openChooser(state, data, submitType, goods);
     tell();
   }

@@ -10,11 +10,20 @@ import {
   openChooser,
   optionKey,
   selectSpec,
-  type FormatData,
 } from './specRules';
+import { readGoodsPicker } from '../services';
+
+/** The picker data as the shop sends it. */
+interface SentPicker {
+  error?: number;
+  specs: { id: number; title: string; items: { id: number; title: string; specid: number; thumb?: string }[] }[];
+  options: { id: number; specs: string; marketprice?: string; costprice?: string; stock?: string }[];
+  seckillinfo: unknown;
+  goods: { id: number; thumb: string };
+}
 
 /** A shirt: colour (white has a picture, blue none) × size; one option per pair. */
-const shirt = (extra: Partial<FormatData> = {}): FormatData => ({
+const shirt = (extra: Partial<SentPicker> = {}): SentPicker => ({
   error: 0,
   specs: [
     {
@@ -45,15 +54,18 @@ const shirt = (extra: Partial<FormatData> = {}): FormatData => ({
   ...extra,
 });
 
-const opened = (data: FormatData = shirt(), submitType: 0 | 1 | 2 = 0) => {
+/** The detail's goods record, as the chooser takes it. */
+const DETAIL_GOODS = { thumb: 'detail.png', merchid: '15' };
+
+const opened = (data: SentPicker = shirt(), submitType: 0 | 1 | 2 = 0) => {
   const state = emptyChooser();
-  openChooser(state, data, submitType, { id: 7, thumb: 'detail.png', merchid: 15 });
+  openChooser(state, readGoodsPicker(data), submitType, DETAIL_GOODS);
   return state;
 };
 
 /** Taps the item with this id, as the popup's button does. */
 const tap = (state: ReturnType<typeof opened>, id: number) => {
-  const index = state.specChildList.findIndex((c) => c.id === id);
+  const index = state.specChildList.findIndex((c) => c.id === String(id));
   selectSpec(state, index, state.specChildList[index].specid);
 };
 
@@ -64,7 +76,12 @@ describe('option key', () => {
     ['three specs: the third never enters', [{ id: 12 }, { id: 57 }, { id: 99 }], '12_57'],
     ['ids sent as texts', [{ id: '12' }, { id: '057' }], '12_057'],
     ['no specs', [], ''],
-  ])('%s', (_name, selected, key) => expect(optionKey(selected)).toBe(key));
+  ])('%s', (_name, selected, key) => {
+    const specs = selected.map((item, i) => ({ id: i + 1, items: [{ ...item, specid: i + 1 }] }));
+    const state = emptyChooser();
+    openChooser(state, readGoodsPicker({ specs }), 0, DETAIL_GOODS);
+    expect(optionKey(state.specSelected)).toBe(key);
+  });
 });
 
 describe('flash-sale mode', () => {
@@ -83,32 +100,44 @@ describe('flash-sale mode', () => {
 describe('opening', () => {
   it('chooses the first item of every spec, takes that option and starts at the first item’s picture', () => {
     const state = opened();
-    expect(state.specSelected.map((s) => s.id)).toEqual([11, 21]);
+    expect(state.specSelected.map((s) => s.id)).toEqual(['11', '21']);
     expect(state.specChildList.map((c) => c.selected)).toEqual([true, false, true, false]);
     expect(state.lastObj).toEqual({ price: '39.00', total: '5', costprice: '10.00' });
-    expect(state.addcartObj).toEqual({ id: 7, total: 1, optionid: 101, merchid: 15 });
-    expect(state.createOrder).toEqual({ id: 7, total: 1, optionid: 101 });
+    expect(state.addcartObj).toEqual({ id: '7', total: 1, optionid: '101', merchid: '15' });
+    expect(state.createOrder).toEqual({ id: '7', total: 1, optionid: '101' });
     expect(state.spaecsImg).toBe('white.png');
     expect(chosenTitles(state.specSelected)).toBe('白色 M');
   });
 
+  it('reads the picker data as it comes: ids as numbers or texts, an item without its spec id, junk entries', () => {
+    const state = emptyChooser();
+    const data = {
+      specs: [{ id: '1', title: '颜色', items: [null, { id: 11, title: '白色' }, 'x'] }, 7],
+      options: [{ id: 101, specs: 11, marketprice: 39, costprice: '10.00', stock: 5 }, null],
+      goods: { id: 7 },
+    };
+    openChooser(state, readGoodsPicker(data), 0, DETAIL_GOODS);
+    expect(state.specChildList).toEqual([{ title: '白色', id: '11', specid: '1', thumb: '', selected: true }]);
+    expect(state.lastObj).toEqual({ price: '39', total: '5', costprice: '10.00' });
+    expect(state.addcartObj).toEqual({ id: '7', total: 1, optionid: '101', merchid: '15' });
+  });
+
   it('starts at the picker goods’ picture when the first item has none', () => {
     const data = shirt();
-    data.specs![0].items!.reverse();
+    data.specs[0].items.reverse();
     expect(opened(data).spaecsImg).toBe('goods.png');
   });
 
   it('forgets the last choice and quantity: every opening starts again at 1 with the default choice', () => {
     const state = emptyChooser();
-    const goods = { id: 7, thumb: 'detail.png', merchid: 15 };
-    openChooser(state, shirt(), 0, goods);
+    openChooser(state, readGoodsPicker(shirt()), 0, DETAIL_GOODS);
     tap(state, 12);
     numberChange(state, 3);
-    expect(state.createOrder).toEqual({ id: 7, total: 3, optionid: 103 });
-    openChooser(state, shirt(), 2, goods);
-    expect(state.specSelected.map((s) => s.id)).toEqual([11, 21]);
+    expect(state.createOrder).toEqual({ id: '7', total: 3, optionid: '103' });
+    openChooser(state, readGoodsPicker(shirt()), 2, DETAIL_GOODS);
+    expect(state.specSelected.map((s) => s.id)).toEqual(['11', '21']);
     expect(state.addcartObj.total).toBe(1);
-    expect(state.createOrder).toEqual({ id: 7, total: 1, optionid: 101 });
+    expect(state.createOrder).toEqual({ id: '7', total: 1, optionid: '101' });
   });
 });
 
@@ -116,20 +145,20 @@ describe('choosing', () => {
   it('keeps one item per spec, follows the last spec’s picture and falls back to the goods record’s', () => {
     const state = opened();
     tap(state, 22);
-    expect(state.specSelected.map((s) => s.id)).toEqual([11, 22]);
+    expect(state.specSelected.map((s) => s.id)).toEqual(['11', '22']);
     expect(state.spaecsImg).toBe('large.png');
     expect(state.lastObj.total).toBe('0');
     tap(state, 21);
     // The last spec's item has no picture: the detail's goods picture, not the first spec's.
     expect(state.spaecsImg).toBe('detail.png');
     tap(state, 12);
-    expect(state.specChildList.filter((c) => c.specid === 1 && c.selected).map((c) => c.id)).toEqual([12]);
-    expect(state.addcartObj.optionid).toBe(103);
+    expect(state.specChildList.filter((c) => c.specid === '1' && c.selected).map((c) => c.id)).toEqual(['12']);
+    expect(state.addcartObj.optionid).toBe('103');
   });
 
   it('with three specs, another item of the third changes the marks but not the option', () => {
     const data = shirt();
-    data.specs!.push({
+    data.specs.push({
       id: 3,
       title: '款式',
       items: [
@@ -140,9 +169,9 @@ describe('choosing', () => {
     const state = opened(data);
     const before = { ...state.lastObj };
     tap(state, 32);
-    expect(state.specSelected.map((s) => s.id)).toEqual([11, 21, 32]);
+    expect(state.specSelected.map((s) => s.id)).toEqual(['11', '21', '32']);
     expect(state.lastObj).toEqual(before);
-    expect(state.createOrder.optionid).toBe(101);
+    expect(state.createOrder.optionid).toBe('101');
   });
 
   it('takes price, stock and coupon part from the flash-sale entry in flash-sale mode', () => {

@@ -8,73 +8,25 @@
 // they arrive and compared as texts ("0" stops buying, "0.00" hides "加入购物车").
 
 import { isRecord } from '../platform';
+import { records } from '../services/rows';
+import { readFlashEntry, type FlashEntry, type GoodsPicker, type NumText, type PickerOption } from '../services/types';
 
-type NumText = number | string;
-
-/** An item of a spec as the picker data sends it. */
-export interface PickerItem {
-  id: NumText;
-  title?: string;
-  /** The id of the group the item belongs to. */
-  specid?: NumText;
-  thumb?: string;
-}
-
-export interface PickerSpec {
-  id: NumText;
-  title?: string;
-  items?: PickerItem[];
-}
-
-/** A sellable combination; `specs` is its option key. */
-export interface PickerOption {
-  id: NumText;
-  specs?: NumText;
-  marketprice?: string;
-  costprice?: string;
-  stock?: NumText;
-  [key: string]: unknown;
-}
-
-/** A flash-sale entry of one option. */
-export interface FlashEntry {
-  optionid: NumText;
-  price?: string;
-  costprice?: string;
-  total?: NumText;
-}
-
-/** The goods record a chooser knows: its id, picture, merchant, and for goods without specs price and stock. */
+/** The goods record a chooser knows: its picture, and the merchant a cart line goes to. */
 export interface ChooserGoods {
-  id?: NumText;
-  thumb?: string;
-  merchid?: NumText;
-  marketprice?: string;
-  total?: NumText;
-  [key: string]: unknown;
-}
-
-/** `formatData`: the goods-spec picker data (the reply of the picker request). */
-export interface FormatData {
-  error?: unknown;
-  message?: unknown;
-  specs?: PickerSpec[];
-  options?: PickerOption[];
-  seckillinfo?: unknown;
-  goods?: ChooserGoods;
-  [key: string]: unknown;
+  thumb: string;
+  merchid: string;
 }
 
 export interface SpecRow {
-  id: NumText;
+  id: string;
   title: string;
 }
 
 /** An item as the chooser lists it: every spec's items in one list, spec after spec. */
 export interface SpecChild {
   title: string;
-  id: NumText;
-  specid: NumText;
+  id: string;
+  specid: string;
   thumb: string;
   selected: boolean;
 }
@@ -100,8 +52,8 @@ export interface ChooserState {
   seckillinfo: unknown;
   submitType: SubmitType;
   goods: ChooserGoods;
-  addcartObj: { id: NumText; total: number; optionid: NumText; merchid: NumText };
-  createOrder: { id: NumText; total: number; optionid: NumText };
+  addcartObj: { id: string; total: number; optionid: string; merchid: string };
+  createOrder: { id: string; total: number; optionid: string };
   /**
    * Why the shown choice cannot be bought (no option for the key, or no flash-sale entry for the
    * option); the empty text while it can.
@@ -118,9 +70,6 @@ export const SPEC_TEXTS = {
   confirm: '确认',
 } as const;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 export const emptyLastObj = (): LastObj => ({ price: '', total: '', costprice: '' });
 
 /** A chooser before its first opening. */
@@ -134,7 +83,7 @@ export function emptyChooser(): ChooserState {
     options: [],
     seckillinfo: [],
     submitType: 0,
-    goods: {},
+    goods: { thumb: '', merchid: '' },
     addcartObj: { id: '', total: 1, optionid: '', merchid: '' },
     createOrder: { id: '', total: 1, optionid: '' },
     unavailable: '',
@@ -149,10 +98,10 @@ export function isFlashSale(seckillinfo: unknown): boolean {
 
 /** The flash-sale entries of a record (none when it carries no list). */
 export const flashEntries = (seckillinfo: unknown): FlashEntry[] =>
-  isRecord(seckillinfo) ? list<FlashEntry>(seckillinfo.options).filter(isRecord) : [];
+  isRecord(seckillinfo) ? records(readFlashEntry)(seckillinfo.options) : [];
 
 /** Whether the picker data has specs to choose (a goods without specs is bought as it is). */
-export const hasSpecs = (data: unknown): boolean => isRecord(data) && list(data.specs).length > 0;
+export const hasSpecs = (data: Pick<GoodsPicker, 'specs'> | null): boolean => (data?.specs.length ?? 0) > 0;
 
 /**
  * The option key of the chosen items, one per spec in spec order: one spec gives that item's id, two or
@@ -161,25 +110,16 @@ export const hasSpecs = (data: unknown): boolean => isRecord(data) && list(data.
 export function optionKey(selected: readonly Pick<SpecChild, 'id'>[]): string {
   return selected
     .slice(0, 2)
-    .map((item) => text(item.id))
+    .map((item) => item.id)
     .join('_');
 }
 
-/** The specs as rows and all their items in one list, spec after spec, none chosen. */
-export function specListsOf(data: FormatData): { specList: SpecRow[]; specChildList: SpecChild[] } {
-  const specs = list<PickerSpec>(data.specs).filter(isRecord);
+/** The specs as rows and all their items in one list, spec after spec, none chosen; an item without its spec's id takes it. */
+export function specListsOf(data: Pick<GoodsPicker, 'specs'>): { specList: SpecRow[]; specChildList: SpecChild[] } {
   return {
-    specList: specs.map((s) => ({ id: s.id, title: text(s.title) })),
-    specChildList: specs.flatMap((s) =>
-      list<PickerItem>(s.items)
-        .filter(isRecord)
-        .map((i) => ({
-          title: text(i.title),
-          id: i.id,
-          specid: i.specid ?? s.id,
-          thumb: text(i.thumb),
-          selected: false,
-        })),
+    specList: data.specs.map((s) => ({ id: s.id, title: s.title })),
+    specChildList: data.specs.flatMap((s) =>
+      s.items.map((i) => ({ title: i.title, id: i.id, specid: i.specid || s.id, thumb: i.thumb, selected: false })),
     ),
   };
 }
@@ -190,7 +130,7 @@ const chosen = (children: readonly SpecChild[]) => children.filter((c) => c.sele
 /** Marks the first item of every spec, in spec order, and answers them. */
 export function defaultChoice(specList: readonly SpecRow[], specChildList: SpecChild[]): SpecChild[] {
   for (const spec of specList) {
-    const first = specChildList.find((c) => text(c.specid) === text(spec.id));
+    const first = specChildList.find((c) => c.specid === spec.id);
     if (first) first.selected = true;
   }
   return chosen(specChildList);
@@ -208,7 +148,7 @@ export function chooseItem(
 ): { specSelected: SpecChild[]; picture: string } {
   const tapped = specChildList[index];
   if (!tapped) return { specSelected: chosen(specChildList), picture: pictureOf(chosen(specChildList), fallback) };
-  for (const child of specChildList) if (text(child.specid) === text(specid)) child.selected = false;
+  for (const child of specChildList) if (child.specid === String(specid)) child.selected = false;
   tapped.selected = true;
   const specSelected = chosen(specChildList);
   return { specSelected, picture: pictureOf(specSelected, fallback) };
@@ -221,7 +161,7 @@ export function pictureOf(specSelected: readonly SpecChild[], fallback: string):
 }
 
 export type Lookup =
-  | { ok: true; optionid: NumText; lastObj: LastObj }
+  | { ok: true; optionid: string; lastObj: LastObj }
   | { ok: false; text: (typeof SPEC_TEXTS)['noOption' | 'noFlashEntry'] };
 
 /**
@@ -231,21 +171,21 @@ export type Lookup =
  */
 export function lookUpOption(state: Pick<ChooserState, 'specSelected' | 'options' | 'seckillinfo'>): Lookup {
   const key = optionKey(state.specSelected);
-  const option = state.options.find((o) => isRecord(o) && text(o.specs) === key);
+  const option = state.options.find((o) => o.specs === key);
   if (!option) return { ok: false, text: SPEC_TEXTS.noOption };
   if (isFlashSale(state.seckillinfo)) {
-    const entry = flashEntries(state.seckillinfo).find((e) => text(e.optionid) === text(option.id));
+    const entry = flashEntries(state.seckillinfo).find((e) => e.optionid === option.id);
     if (!entry) return { ok: false, text: SPEC_TEXTS.noFlashEntry };
     return {
       ok: true,
       optionid: option.id,
-      lastObj: { price: text(entry.price), total: text(entry.total), costprice: text(entry.costprice) },
+      lastObj: { price: entry.price, total: entry.total, costprice: entry.costprice },
     };
   }
   return {
     ok: true,
     optionid: option.id,
-    lastObj: { price: text(option.marketprice), total: text(option.stock), costprice: text(option.costprice) },
+    lastObj: { price: option.marketprice, total: option.stock, costprice: option.costprice },
   };
 }
 
@@ -263,28 +203,27 @@ export function applyOption(state: ChooserState): void {
  * `dialog`: opens the chooser on the picker data for `submitType` with the opener's goods record. Every
  * opening rebuilds the lists, sets the quantity back to 1 and makes the default choice again.
  */
-export function openChooser(state: ChooserState, data: FormatData, submitType: SubmitType, goods: ChooserGoods): void {
-  const { specList, specChildList } = specListsOf(isRecord(data) ? data : {});
-  const pickerGoods = isRecord(data?.goods) ? data.goods : {};
+export function openChooser(state: ChooserState, data: GoodsPicker, submitType: SubmitType, goods: ChooserGoods): void {
+  const { specList, specChildList } = specListsOf(data);
   state.addcartObj.total = 1;
   state.createOrder.total = 1;
-  state.options = list<PickerOption>(data?.options);
-  state.seckillinfo = isFlashSale(data?.seckillinfo) ? data.seckillinfo : [];
+  state.options = data.options;
+  state.seckillinfo = isFlashSale(data.seckillinfo) ? data.seckillinfo : [];
   state.submitType = submitType;
-  state.goods = isRecord(goods) ? goods : {};
-  state.addcartObj.id = pickerGoods.id ?? '';
-  state.createOrder.id = pickerGoods.id ?? '';
-  state.addcartObj.merchid = state.goods.merchid ?? '';
+  state.goods = { thumb: goods.thumb, merchid: goods.merchid };
+  state.addcartObj.id = data.goods.id;
+  state.createOrder.id = data.goods.id;
+  state.addcartObj.merchid = goods.merchid;
   state.specList = specList;
   state.specChildList = specChildList;
-  state.spaecsImg = specChildList[0]?.thumb || text(pickerGoods.thumb);
+  state.spaecsImg = specChildList[0]?.thumb || data.goods.thumb;
   state.specSelected = defaultChoice(specList, state.specChildList);
   applyOption(state);
 }
 
 /** `selectSpec`: chooses the tapped item, follows the picture, and looks the option up again. */
 export function selectSpec(state: ChooserState, index: number, specid: NumText): void {
-  const { specSelected, picture } = chooseItem(state.specChildList, index, specid, text(state.goods.thumb));
+  const { specSelected, picture } = chooseItem(state.specChildList, index, specid, state.goods.thumb);
   state.specSelected = specSelected;
   state.spaecsImg = picture;
   applyOption(state);
@@ -301,7 +240,7 @@ export function numberChange(state: ChooserState, value: unknown): void {
 /** What stops adding and buying the shown choice: no option, else a stock of "0"; nothing when it may go. */
 export function buyRefusal(state: Pick<ChooserState, 'lastObj' | 'unavailable'>): string {
   if (state.unavailable) return state.unavailable;
-  return text(state.lastObj.total) === '0' ? SPEC_TEXTS.soldOut : '';
+  return state.lastObj.total === '0' ? SPEC_TEXTS.soldOut : '';
 }
 
 export type ChooserButton =
@@ -315,7 +254,7 @@ export type ChooserButton =
  */
 export function chooserButtons(state: Pick<ChooserState, 'submitType' | 'seckillinfo' | 'lastObj'>): ChooserButton[] {
   if (state.submitType !== 0) return [{ text: SPEC_TEXTS.confirm, handle: 'toggle' }];
-  const addable = !isFlashSale(state.seckillinfo) && text(state.lastObj.price) !== '0.00';
+  const addable = !isFlashSale(state.seckillinfo) && state.lastObj.price !== '0.00';
   return [...(addable ? [{ text: SPEC_TEXTS.addCart, handle: 0 } as const] : []), { text: SPEC_TEXTS.buy, handle: 1 }];
 }
 

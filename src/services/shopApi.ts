@@ -29,11 +29,13 @@ import {
   type CreateOrderFields,
   type EvaluationFields,
   type FavoriteFields,
+  type Favourite,
   type FavoriteToggle,
   type Fields,
   type GoodsCheckFields,
   type GoodsDetail,
   type GoodsPicker,
+  type GoodsReviews,
   type GroupPay,
   type GroupPayFields,
   type HomeLayout,
@@ -68,7 +70,6 @@ import {
   type ShopPaging,
   type ShopPagingLower,
   type ShopRecord,
-  type SpikeGoods,
   type SpikeGoodsFields,
   type SpikeList,
   type SubmitOrderFields,
@@ -112,22 +113,22 @@ export function createShopApi(client: ServiceClient, settings: ShopSettings) {
   return {
     // Home, goods lists and categories
     GetHomeList: (fields?: Fields) => get<HomeLayout>('diypage', fields, { type: 'home' }),
-    getShopList: (fields?: ShopListFields) => get<ShopList<ShopGoods>>('goods.get_list1', fields),
-    AllgetShopList: (fields?: AllShopListFields) => get<ShopList<ShopGoods>>('goods.get_list', fields),
+    getShopList: (fields?: ShopListFields) => get<ShopList<Unread<ShopGoods>>>('goods.get_list1', fields),
+    AllgetShopList: (fields?: AllShopListFields) => get<ShopList<Unread<ShopGoods>>>('goods.get_list', fields),
     getShopCategory: (fields?: Fields) => get<ShopCategories>('goods.get_category', fields),
     getShopCategorytwo: (fields?: Fields) => get<ShopCategories>('goods.get_category1', fields),
 
     // Goods detail, specs and favourites
     getGoodListDetail: (fields?: IdFields) => get<GoodsDetail>('goods.get_detail', fields),
-    getGoodEvaluate: (fields?: IdFields) => get('goods.get_comments', fields),
-    getGoodFormat: (fields?: IdFields) => get<GoodsPicker>('goods.get_picker', fields),
+    getGoodEvaluate: (fields?: IdFields) => get<GoodsReviews>('goods.get_comments', fields),
+    getGoodFormat: (fields?: IdFields) => get<Unread<GoodsPicker>>('goods.get_picker', fields),
     favoriteShop: (fields?: FavoriteFields) => post<FavoriteToggle>('member.favorite.toggle', fields),
-    favoriteShopList: (fields?: ShopPaging) => post<ShopList<ShopGoods>>('member.favorite.get_list', fields),
+    favoriteShopList: (fields?: ShopPaging) => post<ShopList<Unread<Favourite>>>('member.favorite.get_list', fields),
     DelfavoriteShop: (fields?: IdsFields) => post('member.favorite.remove', fields),
 
     // Flash sales
     GetSpikeList: (fields?: Fields) => get<SpikeList>('seckill.get_list', fields),
-    GetSpikeGoodList: (fields?: SpikeGoodsFields) => get<{ goods?: SpikeGoods[] }>('seckill.get_goods', fields),
+    GetSpikeGoodList: (fields?: SpikeGoodsFields) => get<{ goods?: unknown }>('seckill.get_goods', fields),
 
     // Cart: the server keeps the selection, so the checkout sends no line ids
     addcarts: (fields?: AddCartFields) => post('member.cart.add', fields),
@@ -138,7 +139,7 @@ export function createShopApi(client: ServiceClient, settings: ShopSettings) {
     submitCart: (fields?: Fields) => post('member.cart.submit', fields),
 
     // Mall orders: creation and payment
-    createOrders: (fields?: CreateOrderFields) => post<ProvisionalOrder>('order.create', fields),
+    createOrders: (fields?: CreateOrderFields) => post<Unread<ProvisionalOrder>>('order.create', fields),
     updateCreateOrders: (fields?: OrderCalcFields) => post<OrderCalc>('order.create.caculate', fields),
     submitOrder: (fields?: SubmitOrderFields) => post<OrderSubmitted>('order.create.submit', fields),
     orderPayHtml: (fields?: OrderPayFields) => post<OrderPayData>('order.pay', fields),
@@ -158,7 +159,7 @@ export function createShopApi(client: ServiceClient, settings: ShopSettings) {
     closeSale: (fields?: IdFields) => post('order.refund.cancel', fields),
 
     // Delivery addresses and the area tree
-    getMyAddress: (fields?: ShopPaging) => get<ShopList<AddressData>>('member.address.get_list', fields),
+    getMyAddress: (fields?: ShopPaging) => get<ShopList<Unread<AddressData>>>('member.address.get_list', fields),
     addAddress: (fields?: AddressFields) => post('member.address.submit', fields),
     setDefaultAddress: (fields?: IdFields) => post('member.address.set_default', fields),
     delAddress: (fields?: IdFields) => post('member.address.delete', fields),

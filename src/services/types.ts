@@ -5,7 +5,7 @@
 // carries none of them.
 import { isRecord } from '../platform/host/json';
 import type { ApiReply, RequestClient } from './request';
-import { kept, list, records, row, text, type Read, type Unread } from './rows';
+import { kept, list, num, records, row, text, type Read, type Unread } from './rows';
 
 /** What the service modules need of the request client. */
 export type ServiceClient = Pick<RequestClient, 'get' | 'post'>;
@@ -466,41 +466,6 @@ export type SystemNotice = ReturnType<typeof readSystemNotice>;
 
 export type ShopList<T> = { list?: T[]; total?: NumText };
 
-/** `id`: "goods", "seckillgroup", "banner" or "groupsgoods"; other kinds are skipped by the home tab. */
-export type HomeItem = { id: string; data?: unknown; params?: unknown };
-export type HomeLayout = { diypage?: { items?: HomeItem[] | Record<string, HomeItem> } };
-export type ShopCategory = { id: NumText; name: string; [key: string]: unknown };
-export type ShopCategories = {
-  allcategory?: { parent?: ShopCategory[]; children?: Record<string, ShopCategory[]> };
-};
-/** The shop's goods record; prices and stocks are texts. */
-export type ShopGoods = Record<string, unknown>;
-export type GoodsDetail = { goods?: ShopGoods };
-export type GoodsPicker = { specs?: unknown; options?: unknown; seckillinfo?: unknown; goods?: ShopGoods };
-export type FavoriteToggle = { isfavorite?: unknown };
-/** A flash-sale time slot. */
-export type SpikeSlot = { id: NumText; starttime: NumText; endtime: NumText; status: NumText; [key: string]: unknown };
-export type SpikeList = { times?: SpikeSlot[]; roomid?: NumText; taskid?: NumText };
-export type SpikeGoods = {
-  goodsid: NumText;
-  thumb?: string;
-  title?: string;
-  costprice?: string;
-  percent?: NumText;
-  [key: string]: unknown;
-};
-export type CartList = { merch_list?: unknown; total?: NumText };
-/** The reply of order creation, taken whole by the confirmation page. */
-export type ProvisionalOrder = Record<string, unknown>;
-export type OrderCalc = { price?: NumText; totalhuiquan?: NumText; realprice?: NumText };
-export type OrderSubmitted = { orderid?: NumText };
-/** The pay data of a mall order. */
-export type OrderPayData = {
-  order?: { id: NumText; ordersn?: string; price?: string; totalhuiquan?: NumText; [key: string]: unknown };
-  appwechat?: { payinfo?: unknown };
-  alipay?: { payinfo?: unknown };
-};
-
 /**
  * A delivery address of the shop backend (`addressData`): one record for every area, passed between
  * the address list, the address form, the order confirmations and the order pages (as JSON text in one
@@ -550,7 +515,9 @@ export type CartCenter = {
   [key: string]: unknown;
 };
 export type MemberCenter = { statics?: CartCenter };
-export type SuccessList = { orders?: { nickname: string; [key: string]: unknown }[] };
+/** An assistance order of the marquee: its member's name. */
+export const readSuccessOrder = row({ nickname: text });
+export type SuccessList = { orders?: unknown };
 
 // The assistance section's rows, as their readers give them (rows.ts): every field there, each of its type; an
 // amount, a count or an id as the server's text.
@@ -848,3 +815,218 @@ export const readLogistics = row({
   expresslist: records(row({ step: text, time: text })),
 });
 export type Logistics = ReturnType<typeof readLogistics>;
+
+// ---------------------------------------------------------------------------------------------------------
+// The mall's rows, as their readers give them (rows.ts). Prices and stocks stay the shop's texts ("0.00", "0").
+
+/** A record as the server sent it, for what goes back to it whole (an order's entries). */
+export const asSent: Read<ShopRecord> = (value) => (isRecord(value) ? value : {});
+/** A value sent back as it came, a number or a text; nothing (no field sent) for anything else. */
+export const sentBack: Read<NumText | undefined> = (value) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** The favourite flag, which the shop marks with 1, "1" or true: set for those, clear for anything else. */
+const favouriteMark: Read<boolean> = (value) => value === 1 || value === '1' || value === true;
+
+/** `id`: "goods", "seckillgroup", "banner" or "groupsgoods"; other kinds are skipped by the home tab. */
+export const readHomeItem = row({ id: text, data: kept });
+export type HomeItem = ReturnType<typeof readHomeItem>;
+/** The items come as a list, or as a record in key order. */
+export type HomeLayout = { diypage?: { items?: unknown } };
+
+/** A banner of the home layout, kept by the store for the mall tab: its picture and its link. */
+export const readBanner = row({ imgurl: text, linkurl: text });
+export type Banner = ReturnType<typeof readBanner>;
+
+/** A category of the tree; a child names its parent. */
+export const readShopCategory = row({ id: text, name: text, thumb: text, parentid: text });
+export type ShopCategory = ReturnType<typeof readShopCategory>;
+/** `children`: the children's lists keyed by their parent. */
+export type ShopCategories = { allcategory?: { parent?: unknown; children?: unknown } };
+
+/** A goods row of the shop's goods lists and of the home layout: `gid` where a list names it so. */
+export const readShopGoods = row({
+  id: text,
+  gid: text,
+  thumb: text,
+  title: text,
+  costprice: text,
+  marketprice: text,
+  productprice: text,
+  sales: text,
+  salesreal: text,
+});
+export type ShopGoods = ReturnType<typeof readShopGoods>;
+/** A free goods; its id is kept as it came, for the list of goods the member shared. */
+export const readFreeGoods = row({ id: sentBack, thumb: text, title: text, productprice: text, salesreal: text });
+export type FreeGoods = ReturnType<typeof readFreeGoods>;
+
+/** A parameter of the goods description's second tab. */
+export const readGoodsParam = row({ title: text, value: text });
+export type GoodsParam = ReturnType<typeof readGoodsParam>;
+/** The parameters: none (no list) hides the description section, an empty list shows it without tabs. */
+const goodsParams: Read<GoodsParam[] | null> = (value) =>
+  Array.isArray(value) ? records(readGoodsParam)(value) : null;
+
+/**
+ * The goods record of the goods detail. `seckillinfo` is kept as it came: a record while the goods is in a
+ * flash sale, its `costprice` the flash-sale coupon price.
+ */
+export const readGoodsRecord = row({
+  id: text,
+  title: text,
+  thumbs: list(text),
+  thumb: text,
+  video: text,
+  content: text,
+  params: goodsParams,
+  minprice: text,
+  costprice: text,
+  productprice: text,
+  marketprice: text,
+  sales: text,
+  total: text,
+  isfavorite: favouriteMark,
+  merchid: text,
+  seckillinfo: kept,
+});
+export type GoodsRecord = ReturnType<typeof readGoodsRecord>;
+export type GoodsDetail = { goods?: Unread<GoodsRecord> };
+/** The flash-sale record of a goods or of its picker data. */
+export const readFlashRecord = row({ costprice: text, options: kept });
+
+/** A goods review; `level` its stars. */
+export const readReview = row({ nickname: text, content: text, level: num, createtime: text });
+export type Review = ReturnType<typeof readReview>;
+/** The review reply, kept whole: the review list page gets it as it came. */
+export type GoodsReviews = { list?: unknown };
+
+/** An item of a spec of the picker data; `specid` names its spec. */
+export const readPickerItem = row({ id: text, title: text, specid: text, thumb: text });
+export const readPickerSpec = row({ id: text, title: text, items: records(readPickerItem) });
+export type PickerSpec = ReturnType<typeof readPickerSpec>;
+/** A sellable combination; `specs` is its option key. */
+export const readPickerOption = row({ id: text, specs: text, marketprice: text, costprice: text, stock: text });
+export type PickerOption = ReturnType<typeof readPickerOption>;
+/** A flash-sale entry of one option. */
+export const readFlashEntry = row({ optionid: text, price: text, costprice: text, total: text });
+export type FlashEntry = ReturnType<typeof readFlashEntry>;
+/** The picker data's goods: the quick popup takes its price and stock for a goods without specs. */
+export const readPickerGoods = row({ id: text, thumb: text, marketprice: text, total: text });
+export type PickerGoods = ReturnType<typeof readPickerGoods>;
+/**
+ * `formatData`, the goods-spec picker data. `seckillinfo` is kept as it came: missing, false or an empty
+ * list when the goods is not in a flash sale.
+ */
+export const readGoodsPicker = row({
+  specs: records(readPickerSpec),
+  options: records(readPickerOption),
+  seckillinfo: kept,
+  goods: readPickerGoods,
+});
+export type GoodsPicker = ReturnType<typeof readGoodsPicker>;
+
+export const readFavoriteToggle = row({ isfavorite: favouriteMark });
+export type FavoriteToggle = Unread<ReturnType<typeof readFavoriteToggle>>;
+
+/**
+ * A delivery address as the address list shows it. The list hands the address on (to a confirmation, to the
+ * form) as the shop sent it, so the form sends every field of it back.
+ */
+export const readAddressRow = row({
+  id: text,
+  realname: text,
+  mobile: text,
+  province: text,
+  city: text,
+  area: text,
+  address: text,
+  isdefault: text,
+});
+export type AddressRow = ReturnType<typeof readAddressRow>;
+
+/** A favourite of the member: its own `id` (for removing it) and its goods. */
+export const readFavourite = row({ id: text, goodsid: text, thumb: text, title: text, marketprice: text });
+export type Favourite = ReturnType<typeof readFavourite>;
+
+/**
+ * A flash-sale time slot; `starttime` and `endtime` in Unix seconds. `status` is kept as it came: the first
+ * slot shown is the first whose status is the number 0. `goods` only in the home layout.
+ */
+export const readSpikeSlot = row({ id: text, starttime: text, endtime: text, status: kept, goods: kept });
+export type SpikeSlot = ReturnType<typeof readSpikeSlot>;
+/** `roomid` and `taskid` go back with every goods request as they came. */
+export const readSpikeList = row({ times: records(readSpikeSlot), roomid: sentBack, taskid: sentBack });
+export type SpikeList = Unread<ReturnType<typeof readSpikeList>>;
+/** A goods of a flash-sale slot; `percent` the share of its stock taken. */
+export const readSpikeGoods = row({ goodsid: text, thumb: text, title: text, costprice: text, percent: text });
+export type SpikeGoods = ReturnType<typeof readSpikeGoods>;
+
+/** A cart line; `selected` "1" while the server holds it as selected. */
+export const readCartLine = row({
+  id: text,
+  goodsid: text,
+  optionid: text,
+  merchid: text,
+  thumb: text,
+  title: text,
+  optiontitle: text,
+  marketprice: text,
+  costprice: text,
+  cart_number: num,
+  total: num,
+  stock: text,
+  selected: text,
+});
+export type CartLine = ReturnType<typeof readCartLine>;
+/** A merchant group of the cart; an empty `merchname` is the platform's own goods. */
+export const readCartGroup = row({ merchid: text, merchname: text, list: records(readCartLine) });
+export type CartGroup = ReturnType<typeof readCartGroup>;
+export type CartList = { merch_list?: unknown; total?: unknown };
+
+/**
+ * The provisional order of order creation (`provisionalOrder`), which the confirmation page receives whole.
+ * Its shop groups' entries go back to the shop as they came, with every field, when it prices the order again.
+ */
+export const readOrderShop = row({ shopname: text, goods: records(asSent) });
+export const readProvisionalOrder = row({
+  address: deliveryAddress,
+  goods: records(readOrderShop),
+  seckill_price: text,
+  dispatch_price: text,
+  goodsprice: text,
+  totalhuiquan: text,
+  fromcart: sentBack,
+});
+export type ProvisionalOrder = ReturnType<typeof readProvisionalOrder>;
+/** An entry of the order as the confirmation shows it. */
+export const readOrderEntry = row({
+  thumb: text,
+  title: text,
+  optiontitle: text,
+  marketprice: text,
+  costprice: text,
+  price: text,
+  total: text,
+});
+export type OrderEntry = ReturnType<typeof readOrderEntry>;
+export const readOrderCalc = row({ price: text, totalhuiquan: text, realprice: text });
+export type OrderCalc = Unread<ReturnType<typeof readOrderCalc>>;
+export const readOrderSubmitted = row({ orderid: text });
+export type OrderSubmitted = Unread<ReturnType<typeof readOrderSubmitted>>;
+
+/** The pay data of a mall order; each provider's `payinfo` goes to the payment as it came. */
+export const readOrderPay = row({
+  order: row({ id: text, ordersn: text, price: text, totalhuiquan: text }),
+  appwechat: row({ payinfo: kept }),
+  alipay: row({ payinfo: kept }),
+});
+export type OrderPay = ReturnType<typeof readOrderPay>;
+export type OrderPayData = Unread<OrderPay>;
+/** The payment's result as the shop's completion answered it; `seckill_color` the status line's colour. */
+export const readPayResult = row({
+  order: row({ id: text, text: text, price: text }),
+  address: deliveryAddress,
+  seckill_color: text,
+});
+export type PayResult = ReturnType<typeof readPayResult>;

@@ -3,7 +3,8 @@
 import { defineStore } from 'pinia';
 import { computed, reactive } from 'vue';
 import { isRecord, usePlatform } from '../platform';
-import type { CartCenter } from '../services/types';
+import { list } from '../services/rows';
+import { readSuccessOrder, type CartCenter } from '../services/types';
 import { STORAGE_KEYS } from './keys';
 import { body, fieldOf } from './replies';
 import { restore } from './restore';
@@ -63,10 +64,7 @@ export const useCartStore = defineStore('cart', () => {
     try {
       const orders = fieldOf(body(await shopApi.successlist()), 'orders');
       if (!Array.isArray(orders) || orders.length < 3) return;
-      const [a, b, c] = orders.slice(0, 3).map((order) => {
-        const name = fieldOf(order, 'nickname');
-        return name === undefined ? '' : String(name);
-      });
+      const [a, b, c] = list(readSuccessOrder)(orders.slice(0, 3)).map((order) => order.nickname);
       state.successList = `恭喜《${a}》、《${b}》、《${c}》助力成功，获得丰厚奖励...`;
     } catch {
       // Keeps the previous marquee text.

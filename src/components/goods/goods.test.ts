@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import listBox from './listBox.vue';
 import { FLIGHT_MS, FLIGHT_START_MS, cardPrices, flashDifference } from './goodsGrid';
 import { CART_WAYS } from '../../mixins/cartWays';
+import { readShopGoods, records } from '../../services';
 import { mountComponent, reply } from '../../../tests/component';
 import { failures, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
@@ -46,7 +47,8 @@ const ROWS = [
 
 const okRoutes = { [PICKER]: pickerOf, [ADD]: { error: 0, message: '' }, [CENTER]: { error: 0, statics: { cart: 3 } } };
 const grid = (routes: Record<string, unknown> = {}, props: Record<string, unknown> = {}) => {
-  const g = mountComponent(listBox, { props: { list: ROWS, ...props }, routes: { ...okRoutes, ...routes } as never });
+  const list = records(readShopGoods)(ROWS);
+  const g = mountComponent(listBox, { props: { list, ...props }, routes: { ...okRoutes, ...routes } as never });
   body = g.wrapper.element.ownerDocument.body;
   return g;
 };
@@ -72,7 +74,8 @@ describe('card prices', () => {
     ['the number 2 is not the coupon layout', 2, '99.00', { layout: 'cash', cash: '30.00', original: '99.00' }],
     ['no status', '', '0.00', { layout: 'cash', cash: '30.00', original: '0.00' }],
   ])('%s', (_n, status, productprice, expected) => {
-    expect(cardPrices({ marketprice: '30.00', costprice: '5.00', productprice }, status)).toEqual(expected);
+    const row = readShopGoods({ marketprice: '30.00', costprice: '5.00', productprice });
+    expect(cardPrices(row, status)).toEqual(expected);
   });
 
   it.each([

@@ -3,7 +3,8 @@
 //
 // The shop sends prices as texts with two decimals; the cards and the popup show them as they arrive. The
 // one sum the popup works out (the flash-sale difference) goes through the money module.
-import { isRecord, pageUrl } from '../../platform';
+import { pageUrl } from '../../platform';
+import type { GoodsPicker, ShopGoods } from '../../services';
 import { formatMoney, minusCents, toCents } from '../../utils/money';
 import { CART_ADDED } from '../../mixins/cartWays';
 import {
@@ -13,9 +14,7 @@ import {
   isFlashSale,
   openChooser,
   type ChooserButton,
-  type ChooserGoods,
   type ChooserState,
-  type FormatData,
 } from '../../mixins/specRules';
 
 export const DETAIL_PAGE = '/pages/product/product';
@@ -24,28 +23,11 @@ export const FLIGHT_START_MS = 20;
 export const FLIGHT_MS = 600;
 export const QUICK_TEXTS = { loading: '获取中', added: CART_ADDED, flash: '秒杀产品', plus: '加入购物车' } as const;
 
-/** A goods row of a shop list, as the grid reads it. */
-export interface GoodsRow {
-  id?: unknown;
-  gid?: unknown;
-  thumb?: unknown;
-  title?: unknown;
-  costprice?: unknown;
-  marketprice?: unknown;
-  productprice?: unknown;
-  [key: string]: unknown;
-}
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The goods id of a row: its `id`, else its `gid`; the empty text for a row that names no goods. */
-export function goodsIdOf(row: unknown): string {
-  if (!isRecord(row)) return '';
-  return text(row.id) || text(row.gid);
-}
+export const goodsIdOf = (row: Pick<ShopGoods, 'id' | 'gid'>): string => row.id || row.gid;
 
 /** The detail page of a row's goods, or nothing for a row without a goods id. */
-export function detailUrl(row: unknown): string | undefined {
+export function detailUrl(row: Pick<ShopGoods, 'id' | 'gid'>): string | undefined {
   const id = goodsIdOf(row);
   return id ? pageUrl(DETAIL_PAGE, { id }) : undefined;
 }
@@ -57,24 +39,27 @@ export type CardPrices =
  * The card's prices: the coupon layout for `status` "2" (the coupon part, and "市场价" only for a
  * positive reference price), the cash layout ("￥", cash part, "原价") for any other status.
  */
-export function cardPrices(row: GoodsRow, status: unknown): CardPrices {
+export function cardPrices(
+  row: Pick<ShopGoods, 'costprice' | 'marketprice' | 'productprice'>,
+  status: unknown,
+): CardPrices {
   if (status === '2') {
     const reference = toCents(row.productprice);
     return {
       layout: 'coupon',
-      coupon: text(row.costprice),
-      ...(reference !== null && reference > 0 ? { market: text(row.productprice) } : {}),
+      coupon: row.costprice,
+      ...(reference !== null && reference > 0 ? { market: row.productprice } : {}),
     };
   }
-  return { layout: 'cash', cash: text(row.marketprice), original: text(row.productprice) };
+  return { layout: 'cash', cash: row.marketprice, original: row.productprice };
 }
 
 /**
  * Resets the chooser for an opening, before the picker data is asked for: the row's coupon part, no
  * lists, quantity 1, no option.
  */
-export function resetQuick(state: ChooserState, rowCostprice: unknown): void {
-  state.lastObj = { ...emptyLastObj(), costprice: text(rowCostprice) };
+export function resetQuick(state: ChooserState, rowCostprice: string): void {
+  state.lastObj = { ...emptyLastObj(), costprice: rowCostprice };
   state.specList = [];
   state.specChildList = [];
   state.specSelected = [];
@@ -90,13 +75,12 @@ export function resetQuick(state: ChooserState, rowCostprice: unknown): void {
  * prices; a goods without specs is sold as it is: the goods' cash price and stock, the row's coupon part,
  * no option. The cart line never carries a merchant from this popup.
  */
-export function openQuick(state: ChooserState, data: FormatData, rowCostprice: unknown): void {
-  const goods: ChooserGoods = isRecord(data.goods) ? data.goods : {};
-  openChooser(state, data, 0, goods);
-  state.addcartObj.merchid = '';
+export function openQuick(state: ChooserState, data: GoodsPicker, rowCostprice: string): void {
+  const { goods } = data;
+  openChooser(state, data, 0, { thumb: goods.thumb, merchid: '' });
   if (hasSpecs(data)) return;
-  state.spaecsImg = text(goods.thumb);
-  state.lastObj = { price: text(goods.marketprice), total: text(goods.total), costprice: text(rowCostprice) };
+  state.spaecsImg = goods.thumb;
+  state.lastObj = { price: goods.marketprice, total: goods.total, costprice: rowCostprice };
   state.unavailable = '';
   state.addcartObj.optionid = '';
   state.createOrder.optionid = '';

@@ -13,6 +13,7 @@ import {
   stripCategories,
 } from './mallFront';
 import { mountComponent } from '../../../tests/component';
+import { readBanner } from '../../services';
 
 describe('banners', () => {
   it.each([
@@ -23,12 +24,12 @@ describe('banners', () => {
     ['no link', undefined, undefined],
     ['an empty link', '', undefined],
   ])('%s', (_n, linkurl, id) => {
-    expect(bannerCategory(linkurl)).toBe(id);
+    expect(bannerCategory(readBanner({ linkurl }).linkurl)).toBe(id);
   });
 
   it('a "&" in a link adds no query key to the category list address', () => {
-    expect(bannerUrl({ linkurl: '?id=5&cate=9' })).toBe('/pages/MallConponent/cateOrder?id=5%26cate%3D9');
-    expect(bannerUrl({ imgurl: 'x' })).toBeUndefined();
+    expect(bannerUrl(readBanner({ linkurl: '?id=5&cate=9' }))).toBe('/pages/MallConponent/cateOrder?id=5%26cate%3D9');
+    expect(bannerUrl(readBanner({ imgurl: 'x' }))).toBeUndefined();
   });
 
   it('makes slides of two from entries 0 to 5, leaving out missing pictures', () => {

@@ -2,6 +2,7 @@
 // from it, the category list's address (from a banner, a category or the search picture), the sort items
 // of the category list, and the category browser's section positions.
 import { isRecord, pageUrl } from '../../platform';
+import { readBanner, readShopCategory, records, type Banner, type ShopCategory } from '../../services';
 
 export const CATE_ORDER_PAGE = '/pages/MallConponent/cateOrder';
 /** The category the search pictures open: every goods, sent with its apostrophes. */
@@ -21,32 +22,23 @@ export const CATE_ORDER_PULL_DELAY_MS = 1000;
 /** A category chosen on the mall tab scrolls the page to its top in this time. */
 export const MALL_TOP_SCROLL_MS = 400;
 
-export interface Category {
-  id: string | number;
-  name: string;
-}
-
-export interface ChildCategory extends Category {
-  thumb: string;
-  parentid: string | number;
-}
+/** A top-level category; a child names its parent (`parentid`) and has a picture (`thumb`). */
+export type Category = ShopCategory;
+export type ChildCategory = ShopCategory;
 
 export interface CategoryTree {
   parent: Category[];
   children: ChildCategory[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The category list of one category id, passed on as it is (a number, "all" or "'all'"). */
-export const cateOrderUrl = (id: unknown): string => pageUrl(CATE_ORDER_PAGE, { id: text(id) });
+export const cateOrderUrl = (id: string): string => pageUrl(CATE_ORDER_PAGE, { id });
 
 /**
  * A banner's category: the text after the first "=" of its link (the whole link without one), "all"
  * when that is empty; nothing for a banner without a link.
  */
-export function bannerCategory(linkurl: unknown): string | undefined {
-  const link = text(linkurl);
+export function bannerCategory(link: string): string | undefined {
   if (!link) return undefined;
   const at = link.indexOf('=');
   const id = at < 0 ? link : link.slice(at + 1);
@@ -54,16 +46,19 @@ export function bannerCategory(linkurl: unknown): string | undefined {
 }
 
 /** The category list a banner opens, or nothing. */
-export function bannerUrl(banner: unknown): string | undefined {
-  const id = isRecord(banner) ? bannerCategory(banner.linkurl) : undefined;
+export function bannerUrl(banner: Banner): string | undefined {
+  const id = bannerCategory(banner.linkurl);
   return id === undefined ? undefined : cateOrderUrl(id);
 }
 
-/** The mall tab's carousel: three slides of two banners each (entries 0 to 5); a slide without any is left out. */
-export function bannerSlides(banners: unknown): Record<string, unknown>[][] {
+/**
+ * The mall tab's carousel: three slides of two banners each (entries 0 to 5 of the list the store keeps, or
+ * of its values when it is keyed by id); a banner without a picture is left out, and a slide without any.
+ */
+export function bannerSlides(banners: unknown): Banner[][] {
   const list = Array.isArray(banners) ? banners : isRecord(banners) ? Object.values(banners) : [];
   const slides = [0, 2, 4].map((from) =>
-    list.slice(from, from + 2).filter((b): b is Record<string, unknown> => isRecord(b) && text(b.imgurl) !== ''),
+    list.slice(from, from + 2).flatMap((b) => (isRecord(b) && readBanner(b).imgurl !== '' ? [readBanner(b)] : [])),
   );
   return slides.filter((slide) => slide.length > 0);
 }
@@ -75,17 +70,8 @@ export function bannerSlides(banners: unknown): Record<string, unknown>[][] {
 export function readTree(reply: unknown): CategoryTree | undefined {
   const tree = isRecord(reply) ? reply.allcategory : undefined;
   if (!isRecord(tree) || !Array.isArray(tree.parent)) return undefined;
-  const parent = tree.parent.filter(isRecord).map((c) => ({ id: text(c.id), name: text(c.name) }));
   const lists = isRecord(tree.children) ? Object.values(tree.children) : [];
-  const children = lists.flatMap((list) =>
-    (Array.isArray(list) ? list : []).filter(isRecord).map((c) => ({
-      id: text(c.id),
-      name: text(c.name),
-      thumb: text(c.thumb),
-      parentid: text(c.parentid),
-    })),
-  );
-  return { parent, children };
+  return { parent: records(readShopCategory)(tree.parent), children: lists.flatMap(records(readShopCategory)) };
 }
 
 /** Whether a category reply carries a tree (the call helper's check). */
@@ -99,7 +85,7 @@ export const browserCategories = (parent: readonly Category[]): Category[] =>
   parent.filter((c) => c.name !== SPIKE_ZONE && c.name !== EXCHANGE_ZONE);
 
 export const childrenOf = (children: readonly ChildCategory[], parent: Category): ChildCategory[] =>
-  children.filter((c) => c.parentid === text(parent.id));
+  children.filter((c) => c.parentid === parent.id);
 
 /** A child's picture: its own when the address is on the web, else the default picture. */
 export const childPicture = (thumb: string, imgs: string): string =>

@@ -5,7 +5,7 @@
 // masked indicator until they end. When the page has gone meanwhile, a flow shows and opens nothing more;
 // a payment the member made is still completed.
 import { isRecord, pageUrl, type Platform } from '../../platform';
-import type { OrderPayData, PayCompleteFields, Services, ShopReply } from '../../services';
+import type { OrderPay, PayCompleteFields, Services, ShopReply } from '../../services';
 import type { Api } from '../../helpers';
 import type { Settings } from '../../config';
 import type { NalvoStore } from '../../store';
@@ -44,6 +44,8 @@ export const PAY_PAGES = {
 
 /** Delay between a package purchase and the member tab. */
 export const MEMBER_TAB_DELAY = 1000;
+/** Taps on the package popup's "确认支付" closer together than this buy once. */
+export const QUAN_POPUP_THROTTLE_MS = 600;
 
 const CONFIRM = { showCancel: true, confirmText: '确定', cancelText: '取消' } as const;
 
@@ -71,7 +73,7 @@ async function payAndComplete(
 }
 
 /** Pays a mall order: stock and coupon check, confirmation, the platform payment, completion, result page. */
-export async function payMallOrder(deps: PayDeps, payData: OrderPayData | undefined, payType: PayType): Promise<void> {
+export async function payMallOrder(deps: PayDeps, payData: OrderPay | undefined, payType: PayType): Promise<void> {
   const { platform, services, store, msg } = deps;
   const provider = PROVIDER_OF[payType] ?? 'wxpay';
   const orderInfo = provider === 'wxpay' ? payData?.appwechat?.payinfo : payData?.alipay?.payinfo;

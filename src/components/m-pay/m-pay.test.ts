@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { mountComponent, reply } from '../../../tests/component';
 import { heldReply } from '../../../tests/fixtures';
 import { fail, ok, parseUrl } from '../../platform';
+import { readOrderPay } from '../../services';
 import OrderPay from './orderPay.vue';
 import PinPay from './pinPay.vue';
 import MPay from './index.vue';
 import BenefitModal from './benefitModal.vue';
+import { MEMBER_TAB_DELAY, QUAN_POPUP_THROTTLE_MS } from './flows';
 
 const CHECK = 'order.pay.checkstock';
 const COMPLETE = 'order.pay.complete';
@@ -43,7 +45,7 @@ const bodyOf = (m: Mounted, route: string) => m.requests(route).map((r) => r.bod
 
 function mountOrderPay(routes: Record<string, unknown> = {}) {
   const m = mountComponent(OrderPay, {
-    props: { payData: PAY_DATA },
+    props: { payData: readOrderPay(PAY_DATA) },
     slots: { 'm-content': '<p class="slot">订单编号 SN31</p>' },
     routes: { 'order.pay.checkstock': { error: 0 }, 'order.pay.complete': COMPLETED, ...routes },
   });
@@ -301,7 +303,7 @@ describe('benefitModal', () => {
     expect(m.vm.show).toBe(true);
     expect(m.wrapper.findAll('.benefit-modal-tile')).toHaveLength(0);
     await m.tap('确认支付');
-    await m.advance(600);
+    await m.advance(QUAN_POPUP_THROTTLE_MS);
     expect(m.toasts()).toEqual(['请选择惠券购买~']);
     expect(m.requests('/out/api/recharge/wxQuanRecharge')).toEqual([]);
   });
@@ -326,14 +328,14 @@ describe('benefitModal', () => {
 
     await m.tap('确认支付');
     await m.tap('确认支付');
-    await m.advance(600);
+    await m.advance(QUAN_POPUP_THROTTLE_MS);
     expect(bodyOf(m, '/out/api/recharge/wxQuanRecharge')).toMatchObject([{ modelId: '2', longitude: '' }]);
     expect(m.record.payments).toEqual([{ provider: 'wxpay', orderInfo: WX_ORDER_INFO }]);
     expect(m.toasts()).toEqual(['购买成功, 即将跳转个人中心']);
     expect(m.requests('/out/api/account/getAmount')).toHaveLength(1);
     expect(m.requests('/out/api/account/amount/getRedCash')).toHaveLength(1);
     expect(m.navigations()).toEqual([]);
-    await m.advance(1000);
+    await m.advance(MEMBER_TAB_DELAY);
     expect(m.navigations()).toEqual(['switchTab /pages/user/user']);
   });
 
@@ -355,11 +357,11 @@ describe('benefitModal', () => {
     await m.vm.opens();
     await m.flush();
     await m.tap('确认支付');
-    await m.advance(600);
+    await m.advance(QUAN_POPUP_THROTTLE_MS);
     for (let i = 0; i < 3; i++) {
       expect(m.record.loading).toMatchObject({ visible: true, masked: true });
       await m.tap('确认支付');
-      await m.advance(600);
+      await m.advance(QUAN_POPUP_THROTTLE_MS);
     }
     expect(m.requests('/out/api/recharge/wxQuanRecharge')).toHaveLength(1);
     order.answer({ code: 1, msg: '库存不足' });
@@ -367,7 +369,7 @@ describe('benefitModal', () => {
     expect(m.toasts()).toEqual(['库存不足']);
     expect(m.record.loading.visible).toBe(false);
     await m.tap('确认支付');
-    await m.advance(600);
+    await m.advance(QUAN_POPUP_THROTTLE_MS);
     expect(m.requests('/out/api/recharge/wxQuanRecharge')).toHaveLength(2);
     order.answer({ code: 0, data: WX_ORDER });
     await m.flush();
@@ -384,7 +386,7 @@ describe('benefitModal', () => {
     await m.vm.opens();
     await m.flush();
     await m.tap('确认支付');
-    await m.advance(1600);
+    await m.advance(QUAN_POPUP_THROTTLE_MS + MEMBER_TAB_DELAY);
     expect(m.toasts()).toEqual(toasts);
     expect(m.record.loading.visible).toBe(false);
     expect(m.requests('/out/api/account/getAmount')).toEqual([]);

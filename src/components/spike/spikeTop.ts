@@ -1,21 +1,16 @@
 // The flash-sale slot bar's texts: each slot's start time and the title of its status.
 import { formatDate } from '../../utils';
+import { readSpikeSlot, type SpikeSlot } from '../../services/types';
 
-/** A flash-sale time slot: `starttime` and `endtime` in Unix seconds; `goods` only in the home layout. */
-export interface SpikeSlot {
-  id?: unknown;
-  starttime?: unknown;
-  endtime?: unknown;
-  status?: unknown;
-  goods?: unknown;
-  [key: string]: unknown;
-}
+export type { SpikeSlot } from '../../services/types';
 
 /** What a tap on a slot reports. */
 export type SlotChoice = Pick<SpikeSlot, 'id' | 'status' | 'endtime' | 'starttime'>;
 
 /** Slots without a start time or a status: the bar shows them until the real ones arrive. */
-export const PLACEHOLDER_SLOTS: readonly SpikeSlot[] = Object.freeze([{}, {}, {}, {}]);
+export const PLACEHOLDER_SLOTS: readonly SpikeSlot[] = Object.freeze(
+  Array.from({ length: 4 }, () => readSpikeSlot(undefined)),
+);
 
 const TITLES: Record<string, string> = { '0': '进行中', '-1': '已结束', '1': '未开始', '2': '进行中' };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseUrl } from '../../platform';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { failures, shopFail, shopOk } from '../../../tests/fixtures';
+import { AFTER_CHANGE_MS, AFTER_SAVE_MS, LIST_WAIT_MS } from './addressRules';
 
 const LIST = 'pages/address/address';
 const FORM = 'pages/address/addressManage';
@@ -11,7 +12,7 @@ const SAVE = 'member.address.submit';
 // The sample member's book: the default address in 南山区 (id 1) and an old one in 朝阳区 (id 2).
 const openList = async (options: MountOptions = {}) => {
   const h = await mountPage(LIST, { signedIn: true, ...options });
-  await h.advance(1000);
+  await h.advance(LIST_WAIT_MS);
   return h;
 };
 const rowTexts = (h: Harness) => [...h.root.querySelectorAll('.address-line')].map((el) => el.textContent?.trim());
@@ -22,7 +23,7 @@ describe('the list', () => {
     const h = await mountPage(LIST, { signedIn: true });
     expect(h.record.loading.titles).toEqual(['获取中']);
     expect(h.requests(GET)).toEqual([]);
-    await h.advance(1000);
+    await h.advance(LIST_WAIT_MS);
     expect(h.requests(GET)[0].query).not.toHaveProperty('page');
     expect(h.record.loading.visible).toBe(false);
     expect(rowTexts(h)).toEqual([
@@ -77,7 +78,7 @@ describe('the list', () => {
     expect(h.requests('member.address.set_default')[0].body).toMatchObject({ id: '2' });
     expect(h.record.loading.titles.at(-1)).toBe('设置中');
     expect(rowTexts(h)).toEqual([]);
-    await h.advance(500);
+    await h.advance(AFTER_CHANGE_MS);
     expect(h.toasts()).toEqual(['设置成功']);
     expect(rowTexts(h)[0]).toBe('默认 北京市北京市朝阳区建国路88号5号楼');
   });
@@ -98,7 +99,7 @@ describe('the list', () => {
     await h.click('.address-row:nth-child(2) .address-op:last-child');
     expect(h.record.modals[0]).toMatchObject({ title: '提示', content: '是否删除' });
     expect(h.toasts()).toEqual(['删除成功']);
-    await h.advance(500);
+    await h.advance(AFTER_CHANGE_MS);
     expect(rowTexts(h)).toHaveLength(1);
     await h.tap('编辑');
     const { route, query } = lastUrl(h);
@@ -137,7 +138,7 @@ describe('the form', () => {
 
   it('saves an edit with its area untouched, then a fresh list whose back leaves both lists', async () => {
     const h = await mountPage(LIST, { signedIn: true, below: 'pages/set/set' });
-    await h.advance(1000);
+    await h.advance(LIST_WAIT_MS);
     await h.tap('编辑');
     expect(h.top()?.title).toBe('编辑收货地址');
     expect(h.find('广东省深圳市南山区')).toBeTruthy();
@@ -154,7 +155,7 @@ describe('the form', () => {
       address: '科技园1号',
     });
     expect(h.toasts()).toEqual(['地址修改成功']);
-    await h.advance(500);
+    await h.advance(AFTER_SAVE_MS);
     expect(h.stack()).toEqual(['pages/set/set', LIST, LIST]);
     expect(h.top()?.query).toEqual({ source: '1' });
     await h.back();
@@ -175,7 +176,7 @@ describe('the form', () => {
       expect(h.toasts()).toEqual([toast]);
       expect(h.record.loading.visible).toBe(false);
       expect(h.root.querySelector<HTMLInputElement>('[name="realname"]')?.value).toBe('李四');
-      await h.advance(500);
+      await h.advance(AFTER_SAVE_MS);
       expect(h.navigations()).toEqual([]);
     },
   );

@@ -26,6 +26,13 @@ export const ADDRESS_TEXTS = {
   submit: '提交',
 } as const;
 
+/** The list's first page (and a pull-down's) is asked for after this wait. */
+export const LIST_WAIT_MS = 1000;
+/** After a change (a default set, an address deleted) the list is fetched again after this wait. */
+export const AFTER_CHANGE_MS = 500;
+/** After a save the form leads to the fresh list after this wait. */
+export const AFTER_SAVE_MS = 500;
+
 /** The address-list mode stored under `orderAddress`: 0 manage only, 1 mall order, 2 assistance order. */
 export type AddressMode = 0 | 1 | 2;
 

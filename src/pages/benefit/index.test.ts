@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { parseUrl } from '../../platform';
+import { BENEFIT_TIMES } from './benefit';
 
 const MODELS = '/out/api/recharge/QuanRechargeModel';
 const PACKAGES = [
@@ -39,8 +40,8 @@ it('shows packages 1, 2, 5 and 8 in their zones, each red-packet tile with its l
 });
 
 it.each([
-  ['before', 300, true],
-  ['after', 700, false],
+  ['before', BENEFIT_TIMES.notice - 200, true],
+  ['after', BENEFIT_TIMES.notice + 200, false],
 ])('opens the notice once when the packages arrive %s 500 ms', async (_when, ms, shown) => {
   const h = await open({ routes: { [MODELS]: after(ms, apiOk(PACKAGES)) } });
   await h.advance(1000);
@@ -67,12 +68,12 @@ it('a failed pull-down empties the tab; a later one fills it again', async () =>
   expect(h.root.querySelectorAll('.quan-tile')).toHaveLength(8);
   h.route(MODELS, apiFail('稍后再试'));
   await h.pullDown();
-  await h.advance(600);
+  await h.advance(BENEFIT_TIMES.refreshEnd);
   expect(h.toasts()).toEqual(['稍后再试']);
   expect(h.root.querySelector('.benefit-head')).toBeNull();
   h.route(MODELS, undefined);
   await h.pullDown();
-  await h.advance(600);
+  await h.advance(BENEFIT_TIMES.refreshEnd);
   expect(h.root.querySelectorAll('.quan-tile')).toHaveLength(8);
 });
 

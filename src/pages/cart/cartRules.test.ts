@@ -12,6 +12,7 @@ import {
   type CartGroup,
   type Mirror,
 } from './cartRules';
+import { readCartLine } from '../../services';
 
 const line = (id: number, merchid: number | string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -42,8 +43,8 @@ describe('one group at a time', () => {
         'tick line 1 of A',
         () => tapLine(groups, 0, 0, current),
         [
-          { id: 1, select: 1 },
-          { id: 3, select: 0 },
+          { id: '1', select: 1 },
+          { id: '3', select: 0 },
         ],
         [
           [false, true, false],
@@ -54,8 +55,8 @@ describe('one group at a time', () => {
         'tick line 2 of A: the group is ticked',
         () => tapLine(groups, 0, 1, current),
         [
-          { id: 2, select: 1 },
-          { id: 3, select: 0 },
+          { id: '2', select: 1 },
+          { id: '3', select: 0 },
         ],
         [
           [true, true, true],
@@ -66,9 +67,9 @@ describe('one group at a time', () => {
         'tick the line of B: A clears on the page and on the server',
         () => tapLine(groups, 1, 0, current),
         [
-          { id: 3, select: 1 },
-          { id: 1, select: 0 },
-          { id: 2, select: 0 },
+          { id: '3', select: 1 },
+          { id: '1', select: 0 },
+          { id: '2', select: 0 },
         ],
         [
           [false, false, false],
@@ -78,7 +79,7 @@ describe('one group at a time', () => {
       [
         'untick it: nothing else is touched',
         () => tapLine(groups, 1, 0, current),
-        [{ id: 3, select: 0 }],
+        [{ id: '3', select: 0 }],
         [
           [false, false, false],
           [false, false],
@@ -88,9 +89,9 @@ describe('one group at a time', () => {
         'tick group A',
         () => tapGroup(groups, 0, current),
         [
-          { id: 1, select: 1 },
-          { id: 2, select: 1 },
-          { id: 3, select: 0 },
+          { id: '1', select: 1 },
+          { id: '2', select: 1 },
+          { id: '3', select: 0 },
         ],
         [
           [true, true, true],
@@ -100,7 +101,7 @@ describe('one group at a time', () => {
       [
         'untick one line of A: the group loses its tick',
         () => tapLine(groups, 0, 1, current),
-        [{ id: 2, select: 0 }],
+        [{ id: '2', select: 0 }],
         [
           [false, true, false],
           [false, false],
@@ -110,8 +111,8 @@ describe('one group at a time', () => {
         'untick group A from a half-ticked state: its tick comes on, then off',
         () => (tapGroup(groups, 0, current), tapGroup(groups, 0, 0)),
         [
-          { id: 1, select: 0 },
-          { id: 2, select: 0 },
+          { id: '1', select: 0 },
+          { id: '2', select: 0 },
         ],
         [
           [false, false, false],
@@ -135,11 +136,11 @@ describe('one group at a time', () => {
       [true, true],
     ]);
     expect(mirrors).toEqual([
-      { id: 1, select: 1 },
-      { id: 3, select: 0 },
-      { id: 3, select: 1 },
-      { id: 1, select: 0 },
-      { id: 2, select: 0 },
+      { id: '1', select: 1 },
+      { id: '3', select: 0 },
+      { id: '3', select: 1 },
+      { id: '1', select: 0 },
+      { id: '2', select: 0 },
     ]);
   });
 
@@ -182,7 +183,9 @@ describe('totals', () => {
     [3, { min: 1, max: 3 }],
     ['0', { min: 1, max: 1 }],
     [undefined, { min: 1 }],
-  ])('stock %j bounds the number box by %j', (stock, bounds) => expect(quantityBounds({ stock })).toEqual(bounds));
+  ])('stock %j bounds the number box by %j', (stock, bounds) =>
+    expect(quantityBounds(readCartLine({ stock }))).toEqual(bounds),
+  );
 });
 
 describe('mirror queue', () => {
@@ -205,17 +208,17 @@ describe('mirror queue', () => {
     const { sent, send, answer } = server();
     const queue = createMirrorQueue(send, () => {});
     queue.push([
-      { id: 1, select: 1 },
-      { id: 3, select: 0 },
+      { id: '1', select: 1 },
+      { id: '3', select: 0 },
     ]);
-    queue.push([{ id: 1, select: 0 }]);
+    queue.push([{ id: '1', select: 0 }]);
     await Promise.resolve();
     expect(sent).toEqual([
-      { id: 1, select: 1 },
-      { id: 3, select: 0 },
+      { id: '1', select: 1 },
+      { id: '3', select: 0 },
     ]);
     await answer();
-    expect(sent.at(-1)).toEqual({ id: 1, select: 0 });
+    expect(sent.at(-1)).toEqual({ id: '1', select: 0 });
     let settled = false;
     void queue.settled().then(() => (settled = true));
     await answer();
@@ -229,8 +232,8 @@ describe('mirror queue', () => {
     let reloads = 0;
     const queue = createMirrorQueue(send, () => reloads++);
     queue.push([
-      { id: 1, select: 1 },
-      { id: 2, select: 1 },
+      { id: '1', select: 1 },
+      { id: '2', select: 1 },
     ]);
     await Promise.resolve();
     await answer(false);
@@ -238,14 +241,14 @@ describe('mirror queue', () => {
     await answer(true);
     expect(reloads).toBe(1);
     // The reload's own mirrors fail too: no second reload, until a round goes through.
-    queue.push([{ id: 1, select: 0 }]);
+    queue.push([{ id: '1', select: 0 }]);
     await Promise.resolve();
     await answer(false);
     expect(reloads).toBe(1);
-    queue.push([{ id: 1, select: 1 }]);
+    queue.push([{ id: '1', select: 1 }]);
     await Promise.resolve();
     await answer(true);
-    queue.push([{ id: 2, select: 0 }]);
+    queue.push([{ id: '2', select: 0 }]);
     await Promise.resolve();
     await answer(false);
     expect(reloads).toBe(2);

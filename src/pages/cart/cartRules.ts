@@ -3,10 +3,8 @@
 // lines of other merchants are deselected on the server as soon as something is ticked, and a load
 // replays the server's selection as taps. Mirrors of one line go out in the order of the taps; a failed
 // mirror reloads the cart, so the server and the screen agree again before anything is ordered.
-import { isRecord } from '../../platform';
+import { readCartGroup, records, type CartGroup as SentGroup, type CartLine as SentLine } from '../../services';
 import { formatShort, sumCents, timesCents, toCents, type Cents } from '../../utils/money';
-
-type NumText = number | string;
 
 export const CART_TEXTS = {
   loading: '请求中~',
@@ -26,57 +24,31 @@ export const CART_TEXTS = {
 /** A pull-down loads the cart again this long after the pull. */
 export const PULL_DOWN_WAIT_MS = 1000;
 
-export interface CartLine {
-  id: NumText;
-  goodsid?: NumText;
-  optionid?: NumText;
-  merchid?: NumText;
-  thumb?: string;
-  title?: string;
-  optiontitle?: string;
-  marketprice?: NumText;
-  costprice?: NumText;
-  cart_number: NumText;
-  total?: NumText;
-  stock?: NumText;
-  /** "1" while the server holds the line as selected. */
-  selected?: string;
-  /** The line's tick on the page. */
-  checked: boolean;
-  [key: string]: unknown;
-}
+/** A cart line as the page holds it: the shop's line and its tick on the page. */
+export type CartLine = SentLine & { checked: boolean };
 
-export interface CartGroup {
-  merchid?: NumText;
-  /** Empty for the platform's own goods ("自营区"). */
-  merchname?: string;
-  list: CartLine[];
-  /** Set exactly when every line of the group is ticked. */
-  checked: boolean;
-  [key: string]: unknown;
-}
+/** A merchant group as the page holds it; `checked` is set exactly when every line of the group is ticked. */
+export type CartGroup = Omit<SentGroup, 'list'> & { list: CartLine[]; checked: boolean };
 
 /** One `selectShop` request: a line and its new state. */
 export interface Mirror {
-  id: NumText;
+  id: string;
   select: 0 | 1;
 }
 
 /** The groups of a cart reply, every tick cleared; entries that are not records are left out. */
 export function groupsOf(merchList: unknown): CartGroup[] {
-  if (!Array.isArray(merchList)) return [];
-  return merchList.filter(isRecord).map((group) => ({
+  return records(readCartGroup)(merchList).map((group) => ({
     ...group,
-    list: (Array.isArray(group.list) ? group.list : [])
-      .filter(isRecord)
-      .map((line) => ({ ...line, checked: false }) as CartLine),
+    list: group.list.map((line) => ({ ...line, checked: false })),
     checked: false,
   }));
 }
 
 export const groupName = (group: Pick<CartGroup, 'merchname'>) => group.merchname || CART_TEXTS.selfRun;
 
-const merchantOf = (value: unknown) => Number(value);
+/** A merchant id as a number; a group that names none is no merchant's, not even another's without one. */
+const merchantOf = (value: string) => (value === '' ? NaN : Number(value));
 
 /** Clears the ticks of every group but `keep`. */
 function clearOthers(groups: CartGroup[], keep: number) {
@@ -88,7 +60,7 @@ function clearOthers(groups: CartGroup[], keep: number) {
 }
 
 /** Deselects, on the server, every line of the groups of another merchant. */
-const deselectOthers = (groups: readonly CartGroup[], merchid: unknown): Mirror[] =>
+const deselectOthers = (groups: readonly CartGroup[], merchid: string): Mirror[] =>
   groups
     .filter((group) => merchantOf(group.merchid) !== merchantOf(merchid))
     .flatMap((group) => group.list.map((line) => ({ id: line.id, select: 0 as const })));
@@ -172,12 +144,12 @@ export const totalText = (cents: Cents | null) => formatShort(cents);
 
 /** The number box's bounds: 1 to the line's stock (never below 1); no upper bound for a stock that is not a number. */
 export function quantityBounds(line: Pick<CartLine, 'stock'>): { min: 1; max?: number } {
-  const stock = Number(line.stock);
+  const stock = line.stock.trim() === '' ? NaN : Number(line.stock);
   return Number.isFinite(stock) ? { min: 1, max: Math.max(1, Math.floor(stock)) } : { min: 1 };
 }
 
 /** Writes a new quantity into both fields of the line and answers the former one. */
-export function setQuantity(line: CartLine, quantity: number): { cart_number: NumText; total?: NumText } {
+export function setQuantity(line: CartLine, quantity: number): { cart_number: number; total: number } {
   const former = { cart_number: line.cart_number, total: line.total };
   line.cart_number = quantity;
   line.total = quantity;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { failures, shopFail, shopOk } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
+import { REFRESH_WAIT_MS } from './favourites';
 
 const PAGE = 'pages/collect/index';
 const LIST = 'member.favorite.get_list';
@@ -33,7 +34,7 @@ function shelf(count: number) {
 
 const open = async (options: MountOptions = {}) => {
   const h = await mountPage(PAGE, { signedIn: true, ...options });
-  await h.advance(1000);
+  await h.advance(REFRESH_WAIT_MS);
   return h;
 };
 const titles = (h: Harness) => [...h.root.querySelectorAll('.collect-title')].map((t) => t.textContent);
@@ -95,7 +96,7 @@ describe('the favourites', () => {
     const h = await open({ routes: shelf(3) });
     h.route(LIST, answer as never);
     await h.pullDown();
-    await h.advance(1000);
+    await h.advance(REFRESH_WAIT_MS);
     expect(h.toasts()).toEqual([toast]);
     expect(titles(h)).toHaveLength(3);
     expect(h.record.loading.visible).toBe(false);

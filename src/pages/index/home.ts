@@ -1,7 +1,17 @@
 // The home tab's decisions: whether the version service lets the page load, how the home layout's items
 // fill the blocks, and the tables of the carousel and the quick entries.
 import { isList, isRecord } from '../../platform';
-import type { SpikeSlot } from '../../components/spike/spikeTop';
+import {
+  readHomeItem,
+  readShopGoods,
+  readSpikeSlot,
+  readTeamSummary,
+  num,
+  records,
+  type ShopGoods,
+  type SpikeSlot,
+  type TeamSummary,
+} from '../../services';
 import { decideUpdate, type UpdateDecision } from '../../utils/appUpdate';
 
 export const HOME_TEXTS = {
@@ -12,6 +22,8 @@ export const HOME_TEXTS = {
 
 /** The pull-down ends this long after it started. */
 export const PULL_DOWN_END_MS = 1000;
+/** The flash-sale box's strip fills this long after the slots arrive. */
+export const STRIP_DELAY_MS = 50;
 
 /** What the version answer lets the page do. */
 export type HomeGate = { kind: 'load' } | { kind: 'stop' } | Extract<UpdateDecision, { kind: 'forced' | 'offer' }>;
@@ -28,22 +40,16 @@ export function homeGate(installed: string, reply: unknown): HomeGate {
   return decision;
 }
 
-/** An open assistance team: who joined so far and how many it still lacks. */
-export interface TeamSummary {
-  teamid?: unknown;
-  num?: unknown;
-  groupsmember?: { avatar?: unknown }[];
-  [key: string]: unknown;
-}
-
-/** In place of an empty team list: two teams of four blank members. */
+/** In place of an empty team list: two teams of four blank members, each lacking none. */
 export const placeholderTeams = (): TeamSummary[] =>
-  Array.from({ length: 2 }, () => ({ num: 0, groupsmember: Array.from({ length: 4 }, () => ({ avatar: '' })) }));
+  Array.from({ length: 2 }, () =>
+    readTeamSummary({ num: '0', groupsmember: Array.from({ length: 4 }, () => ({ avatar: '' })) }),
+  );
 
 /** What a home layout fills. */
 export interface HomeBlocks {
   /** Each "goods" item's rows, in layout order: 0 the free goods row, 1 the coupon exchange row. */
-  merchatData: unknown[][];
+  merchatData: ShopGoods[][];
   spikeData: SpikeSlot[];
   pinList: TeamSummary[];
   /** The last "banner" item's list, for the mall tab. */
@@ -60,22 +66,21 @@ export function readLayout(reply: unknown, pinList: TeamSummary[]): HomeBlocks |
   const raw = reply.diypage.items;
   const items = isList(raw) ? raw : isRecord(raw) ? Object.values(raw) : [];
   const blocks: HomeBlocks = { merchatData: [], spikeData: [], pinList };
-  for (const item of items) {
-    if (!isRecord(item)) continue;
-    const { data } = item;
-    switch (item.id) {
+  for (const { id, data } of records(readHomeItem)(items)) {
+    switch (id) {
       case 'goods':
-        blocks.merchatData.push(isList(data) ? data : []);
+        blocks.merchatData.push(records(readShopGoods)(data));
         break;
       case 'seckillgroup':
-        if (isList(data)) blocks.spikeData = data.filter(isRecord);
-        else if (isRecord(data)) blocks.spikeData = [...blocks.spikeData, data];
+        if (isList(data)) blocks.spikeData = records(readSpikeSlot)(data);
+        else if (isRecord(data)) blocks.spikeData = [...blocks.spikeData, readSpikeSlot(data)];
         break;
       case 'banner':
+        // The mall tab's banners, kept as the shop sent them.
         if (isList(data)) blocks.banners = data;
         break;
       case 'groupsgoods':
-        if (isList(data)) blocks.pinList = data.length ? data.filter(isRecord) : placeholderTeams();
+        if (isList(data)) blocks.pinList = data.length ? records(readTeamSummary)(data) : placeholderTeams();
         break;
     }
   }
@@ -108,14 +113,10 @@ export function badgeOf(count: unknown): number | undefined {
 }
 
 /** A shop amount shown only when it is above 0 (the exchange row's market price). */
-export const isPositive = (amount: unknown) => Number(amount) > 0;
+export const isPositive = (amount: string) => Number(amount) > 0;
 
 /** A team member's picture, or the app's logo for a member without one. */
-export const avatarOf = (member: unknown) =>
-  isRecord(member) && typeof member.avatar === 'string' && member.avatar ? member.avatar : '/static/logo.png';
+export const avatarOf = (member: { avatar: string }) => member.avatar || '/static/logo.png';
 
 /** How many members a team still lacks; 0 when it does not say. */
-export const lacking = (team: TeamSummary) => {
-  const n = Number(team.num);
-  return Number.isFinite(n) ? n : 0;
-};
+export const lacking = (team: TeamSummary) => num(team.num);

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { failures, shopFail, shopOk } from '../../../tests/fixtures';
 import { notLoggedIn } from '../../../demo/registry';
-import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { LOGIN_EXPIRED_TEXT, LOGIN_REDIRECT_DELAY } from '../../services/request';
 import type { FakeHttpRequest } from '../../platform/fake';
-import { homeGate, readLayout } from './home';
+import { PULL_DOWN_END_MS, STRIP_DELAY_MS, homeGate, readLayout } from './home';
+import { readTeamSummary } from '../../services';
 
 const VERSION = '/out/api/app/getNewAppVersion';
 const LAYOUT = 'diypage';
@@ -64,25 +65,32 @@ describe('the version gate', () => {
 describe('the layout', () => {
   const slotA = { id: 1, status: -1, goods: [] };
   const slotB = { id: 2, status: 0, goods: [] };
+  const umbrella = { id: 5, title: '雨伞', productprice: '29.90', sales: 12 };
   it.each([
     [
       'a list',
       [
-        { id: 'goods', data: [1] },
+        { id: 'goods', data: [umbrella, 1] },
         { id: 'seckillgroup', data: [slotA, slotB] },
       ],
     ],
-    ['a keyed record', { M2: { id: 'goods', data: [1] }, M1: { id: 'seckillgroup', data: [slotA, slotB] } }],
+    ['a keyed record', { M2: { id: 'goods', data: [umbrella] }, M1: { id: 'seckillgroup', data: [slotA, slotB] } }],
     [
       'single slots, one item each',
       [
-        { id: 'goods', data: [1] },
+        { id: 'goods', data: [umbrella] },
         { id: 'seckillgroup', data: slotA },
         { id: 'seckillgroup', data: slotB },
       ],
     ],
-  ])('reads %s', (_name, items) => {
-    expect(readLayout({ diypage: { items } }, [])).toMatchObject({ merchatData: [[1]], spikeData: [slotA, slotB] });
+  ])('reads %s; an entry that is no record makes no goods', (_name, items) => {
+    const blocks = readLayout({ diypage: { items } }, [])!;
+    expect(blocks.merchatData).toMatchObject([[{ id: '5', title: '雨伞', productprice: '29.90', sales: '12' }]]);
+    // A slot's status stays as it came: the number 0 is the running slot.
+    expect(blocks.spikeData).toMatchObject([
+      { id: '1', status: -1 },
+      { id: '2', status: 0 },
+    ]);
   });
 
   it('an empty slot list empties, an item without data and unknown ids change nothing', () => {
@@ -98,11 +106,12 @@ describe('the layout', () => {
   });
 
   it('an empty team list shows two teams of four blank members; no team item keeps the teams', () => {
-    const kept = [{ num: 2, groupsmember: [] }];
+    const kept = [readTeamSummary({ num: 2, groupsmember: [] })];
     const empty = readLayout({ diypage: { items: [{ id: 'groupsgoods', data: [] }] } }, kept)!;
+    const blank = { avatar: '', nickname: '' };
     expect(empty.pinList).toEqual([
-      { num: 0, groupsmember: [{ avatar: '' }, { avatar: '' }, { avatar: '' }, { avatar: '' }] },
-      { num: 0, groupsmember: [{ avatar: '' }, { avatar: '' }, { avatar: '' }, { avatar: '' }] },
+      { teamid: '', num: '0', groupsmember: [blank, blank, blank, blank] },
+      { teamid: '', num: '0', groupsmember: [blank, blank, blank, blank] },
     ]);
     expect(readLayout({ diypage: { items: [] } }, kept)!.pinList).toBe(kept);
   });
@@ -141,7 +150,7 @@ describe('the home tab', () => {
 
   it('shows every block and the recommended goods, and stores the banners for the mall tab', async () => {
     const h = await open({ storage: { msgCount: 3, cartCenter: { cart: 0 } } });
-    await h.advance(50);
+    await h.advance(STRIP_DELAY_MS);
     expect(section(h, '零元').textContent).toContain('市价:￥29.90');
     expect(section(h, '零元').textContent).toContain('已领取人数12');
     expect(section(h, '惠券兑换').textContent).not.toContain('市价');
@@ -177,7 +186,7 @@ describe('the home tab', () => {
 
   it('a layout without a flash sale: the box says so and both taps toast', async () => {
     const h = await open({ routes: { [LAYOUT]: layout([{ id: 'goods', data: [] }]) } });
-    await h.advance(50);
+    await h.advance(STRIP_DELAY_MS);
     expect(section(h, '惠券秒杀').textContent).toContain('今日无秒杀，明天再来吧！');
     section(h, '惠券秒杀').click();
     await h.click('.home-carousel .van-swipe-item');
@@ -187,10 +196,10 @@ describe('the home tab', () => {
 
   it('a pull-down shows the new layout whole; one without a flash sale empties the strip', async () => {
     const h = await open();
-    await h.advance(50);
+    await h.advance(STRIP_DELAY_MS);
     h.route(LAYOUT, layout([{ id: 'goods', data: [{ productprice: '5.00', title: '新伞' }] }]));
     await h.pullDown();
-    await h.advance(1000);
+    await h.advance(PULL_DOWN_END_MS);
     expect(section(h, '零元').textContent).toContain('市价:￥5.00');
     expect(section(h, '零元').textContent).not.toContain('29.90');
     expect(section(h, '惠券兑换').querySelectorAll('.home-goods')).toHaveLength(0);
@@ -218,8 +227,8 @@ describe('the home tab', () => {
     await h.pullDown();
     await h.advance(100);
     await h.pullDown();
-    await h.advance(1000);
-    await h.advance(50);
+    await h.advance(PULL_DOWN_END_MS);
+    await h.advance(STRIP_DELAY_MS);
     expect(section(h, '零元').textContent).toContain('2.22');
     expect(section(h, '惠券秒杀').querySelectorAll('.spike-bot-goods')).toHaveLength(1);
     expect(section(h, '惠券秒杀').textContent).toContain('2.22');
@@ -235,7 +244,7 @@ describe('the home tab', () => {
     ['.spike-bot-goods', '/pages/spike/index'],
   ])('%s opens %s', async (selector, url) => {
     const h = await open();
-    await h.advance(50);
+    await h.advance(STRIP_DELAY_MS);
     await h.click(selector);
     expect(h.navigations()).toEqual([`open ${url}`]);
   });
@@ -299,7 +308,7 @@ describe('the home tab', () => {
       expect(h.record.opened).toEqual([PACKAGE]);
       expect(h.requests(LAYOUT)).toEqual([]);
       await h.pullDown();
-      await h.advance(1000);
+      await h.advance(PULL_DOWN_END_MS);
       expect(h.requests(LAYOUT)).toHaveLength(1);
       expect(h.find('推荐1')).toBeDefined();
     });
@@ -321,7 +330,7 @@ describe('the home tab', () => {
       const h = await open();
       h.route(GOODS, answer);
       await h.pullDown();
-      await h.advance(1000);
+      await h.advance(PULL_DOWN_END_MS);
       expect(h.toasts()).toEqual([toast]);
       expect(homeText(h)).toContain('推荐1');
       expect(h.record.loading.visible).toBe(false);
@@ -330,10 +339,10 @@ describe('the home tab', () => {
 
   it.each(failures(shopFail('布局获取失败')))('layout: %s keeps the blocks', async (_name, answer) => {
     const h = await open();
-    await h.advance(50);
+    await h.advance(STRIP_DELAY_MS);
     h.route(LAYOUT, answer);
     await h.pullDown();
-    await h.advance(1000);
+    await h.advance(PULL_DOWN_END_MS);
     expect(section(h, '零元').textContent).toContain('29.90');
     expect(section(h, '惠券秒杀').textContent).toContain('3.30');
   });
@@ -342,7 +351,7 @@ describe('the home tab', () => {
     const h = await open();
     h.route(route, notLoggedIn.shop);
     await h.pullDown();
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(h.toasts()).toEqual([LOGIN_EXPIRED_TEXT]);
     expect(h.stack().at(-1)).toBe('pages/public/index');
     expect(h.record.loading.visible).toBe(false);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fail, parseUrl } from '../../platform';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
-import { shopFail } from '../../../tests/fixtures';
+import { failures, shopFail } from '../../../tests/fixtures';
+import { notLoggedIn } from '../../../demo/registry';
+import { LOGIN_EXPIRED_TEXT } from '../../services/request';
+import { PAY_DEBOUNCE_MS } from './payRules';
 
 const PAY = 'pages/money/pay';
 const RESULT = 'pages/money/paySuccess';
@@ -13,7 +16,7 @@ const openPay = (options: MountOptions = {}) =>
   mountPage(PAY, { signedIn: true, ...options, query: { orderid: 1, ...options.query } });
 const pressPay = async (h: Harness) => {
   await h.tap('确认支付');
-  await h.advance(600);
+  await h.advance(PAY_DEBOUNCE_MS);
 };
 
 describe('the pay page', () => {
@@ -28,15 +31,12 @@ describe('the pay page', () => {
   });
 
   it.each([
-    ['a refusal', shopFail('订单已支付'), ['订单已支付'], '订单已支付'],
-    ['a reply without a body', reply.empty(), ['网络错误', '系统异常'], '网络错误'],
-    ['a network failure', reply.network(), ['网络错误'], '网络错误'],
-    [
-      'an expired login',
-      { error: -3, message: '请先登录' },
-      ['当前未登录或登录失效,即将跳转登录页~'],
-      '当前未登录或登录失效,即将跳转登录页~',
-    ],
+    // A reply without a body is a refusal too: after the client's "网络错误" the page says "系统异常".
+    ...failures(shopFail('订单已支付')).map(([name, answer, toast]) => {
+      const toasts = toast === '网络错误' && name === 'a reply without a body' ? [toast, '系统异常'] : [toast];
+      return [name, answer, toasts, toast] as [string, unknown, string[], string];
+    }),
+    ['an expired login', notLoggedIn.shop, [LOGIN_EXPIRED_TEXT], LOGIN_EXPIRED_TEXT],
     ['pay data without its order', { error: 0, order: null }, [], '系统异常'],
   ])('%s shows the failure with its reason, no amount and nothing to pay', async (_name, answer, toasts, reason) => {
     const h = await openPay({ routes: { 'order.pay': answer } });
@@ -70,7 +70,7 @@ describe('the pay page', () => {
   it('pays once for a burst of presses, then again after a quiet 600 ms', async () => {
     const h = await openPay({ prepare: (script) => (script.modal(false), script.modal(false)) });
     await h.tap('确认支付');
-    await h.advance(300);
+    await h.advance(PAY_DEBOUNCE_MS / 2);
     await pressPay(h);
     expect(h.requests(CHECK)).toHaveLength(1);
     await pressPay(h);

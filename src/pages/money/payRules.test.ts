@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colourLiteral, payBack, resultOrderUrl } from './payRules';
+import { readOrderPay } from '../../services';
 
 describe('the pay page’s back button', () => {
   const payData = { error: 0, order: { id: 42, ordersn: 'ME1' } };
@@ -8,11 +9,12 @@ describe('the pay page’s back button', () => {
     ['opened from the confirmation', undefined, payData, { redirect: '/pages/order/component/awaitPay?id=42' }],
     ['another status', '1', payData, { redirect: '/pages/order/component/awaitPay?id=42' }],
     ['refused pay data from the list', '0', undefined, { redirect: '/pages/order/allOrder?state=1' }],
-    ['refused pay data otherwise', undefined, { error: 1, message: 'x' }, 'back'],
-  ])('%s', (_name, status, data, back) => expect(payBack(status, data)).toEqual(back));
+    ['refused pay data otherwise', undefined, undefined, 'back'],
+    ['pay data whose order names no id', undefined, { error: 0, order: { ordersn: 'ME1' } }, 'back'],
+  ])('%s', (_name, status, data, back) => expect(payBack(status, data && readOrderPay(data).order.id)).toEqual(back));
 
   it('leads "查看订单" to the order’s detail', () =>
-    expect(resultOrderUrl(42)).toBe('/pages/order/component/awaitPay?id=42&type=1'));
+    expect(resultOrderUrl('42')).toBe('/pages/order/component/awaitPay?id=42&type=1'));
 });
 
 describe('the status colour', () => {

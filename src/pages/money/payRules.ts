@@ -1,7 +1,7 @@
 // The pay page's and the result page's decisions: where the hardware back button leads from the pay page,
 // the result page's addresses, and the status colour, which the completion reply names and which is only
 // ever taken as a colour.
-import { isRecord, pageUrl } from '../../platform';
+import { pageUrl } from '../../platform';
 
 export const PAY_PAGE_TEXTS = {
   loading: '获取中',
@@ -18,29 +18,17 @@ export const PAY_PAGE_TEXTS = {
 /** The debounce of "确认支付": a burst of presses pays once. */
 export const PAY_DEBOUNCE_MS = 600;
 
-/** The order id of the pay data, when it carries one. */
-export function orderIdOf(payData: unknown): string | number | undefined {
-  const order = isRecord(payData) ? payData.order : undefined;
-  const id = isRecord(order) ? order.id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
-
 /**
  * The hardware back button of the pay page: from the order list (`status` "0") back to its unpaid tab;
  * otherwise to the order's detail, or, when the pay data was refused and names no order, one page back.
  */
-export function payBack(status: unknown, payData: unknown): { redirect: string } | 'back' {
+export function payBack(status: unknown, orderId: string | undefined): { redirect: string } | 'back' {
   if (status === '0') return { redirect: pageUrl('/pages/order/allOrder', { state: 1 }) };
-  const id = orderIdOf(payData);
-  return id === undefined ? 'back' : { redirect: pageUrl('/pages/order/component/awaitPay', { id }) };
+  return orderId ? { redirect: pageUrl('/pages/order/component/awaitPay', { id: orderId }) } : 'back';
 }
 
 /** "查看订单" of the result page: the order's detail. */
-export const resultOrderUrl = (id: unknown) =>
-  pageUrl('/pages/order/component/awaitPay', {
-    id: typeof id === 'string' || typeof id === 'number' ? id : '',
-    type: 1,
-  });
+export const resultOrderUrl = (id: string) => pageUrl('/pages/order/component/awaitPay', { id, type: 1 });
 
 export const HOME_URL = '/pages/index/index';
 export const MEMBER_TAB_URL = '/pages/user/user';

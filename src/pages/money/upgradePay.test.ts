@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { mountPage } from '../../../tests/harness';
 
+// The page asks no server, so it has no failure to show: a press sends nothing, however long it waits.
 it('shows both pay rows without an order, and "确认支付" does nothing', async () => {
   const h = await mountPage('pages/money/upgradePay', { signedIn: true });
   expect([...h.root.querySelectorAll('.van-cell__title')].map((c) => c.textContent)).toEqual([

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { pageUrl, parseUrl } from '../../platform';
 import { demoClient } from '../../../demo/client';
-import { mountPage, reply, type Harness } from '../../../tests/harness';
-import { shopFail } from '../../../tests/fixtures';
+import { mountPage, type Harness } from '../../../tests/harness';
+import { failures, shopFail } from '../../../tests/fixtures';
+import { CARD_DELAY_MS, SUBMIT_DEBOUNCE_MS } from './confirmRules';
 
 const PAGE = '/pages/product/awaitOrder';
 const CALC = 'order.create.caculate';
@@ -120,20 +121,20 @@ describe('re-pricing', () => {
     await confirm(h, order, old);
     expect(calcs(h)[0]).toMatchObject({ addressid: '2' });
     expect(card(h)).not.toContain('王五');
-    await h.advance(500);
+    await h.advance(CARD_DELAY_MS);
     expect(card(h)).toContain('王五');
     h.unmount();
 
     const again = await ordered({ id: 1009, total: 2, optionid: 0 });
     again.h.route(CALC, shopFail(''));
     await confirm(again.h, again.order, old);
-    await again.h.advance(500);
+    await again.h.advance(CARD_DELAY_MS);
     expect(again.h.toasts()).toEqual(['系统异常']);
     expect(card(again.h)).toContain('张小明');
     // The order keeps its own address: the submission sends it.
     again.h.script.modal(false);
     await again.h.tap('提交订单');
-    await again.h.advance(600);
+    await again.h.advance(SUBMIT_DEBOUNCE_MS);
     expect(again.h.requests(SUBMIT)[0].body).toMatchObject({ addressid: '1' });
   });
 });
@@ -145,12 +146,12 @@ describe('submission', () => {
     h.script.modal(true);
     await h.tap('提交订单');
     expect(h.record.modals[0].content).toBe('还差9元即可包邮哦');
-    await h.advance(600);
+    await h.advance(SUBMIT_DEBOUNCE_MS);
     expect(h.requests(SUBMIT)).toEqual([]);
 
     h.script.modal(false);
     await h.tap('提交订单');
-    await h.advance(599);
+    await h.advance(SUBMIT_DEBOUNCE_MS - 1);
     expect(h.requests(SUBMIT)).toEqual([]);
     await h.advance(1);
     expect(h.requests(SUBMIT)[0].body).toMatchObject({ addressid: '1', deduct: 'true', submit: 'true', fromcart: '0' });
@@ -170,7 +171,7 @@ describe('submission', () => {
     await confirm(h, { ...order, address: {} });
     expect(card(h)).toContain('暂未设置地址');
     await h.tap('提交订单');
-    await h.advance(600);
+    await h.advance(SUBMIT_DEBOUNCE_MS);
     expect(h.record.modals.at(-1)?.content).toBe('暂未设置收货地址，立即前往~');
     expect(h.storage('orderAddress')).toBe(1);
     expect(h.navigations()).toEqual(['redirect /pages/address/address']);
@@ -181,23 +182,22 @@ describe('submission', () => {
     const { h, order } = await ordered({ id: 1002, total: 2, optionid: 0 });
     await confirm(h, { ...order, address: { ...order.address, datavalue: '' } });
     await h.tap('提交订单');
-    await h.advance(600);
+    await h.advance(SUBMIT_DEBOUNCE_MS);
     expect(h.toasts()).toEqual(['该地址无效，请前往重新保存~']);
     expect(h.requests(SUBMIT)).toEqual([]);
   });
 
-  it.each([
-    ['a refusal', shopFail('库存不足'), ['库存不足']],
-    ['a reply without a body', reply.empty(), ['网络错误']],
-    ['a network failure', reply.network(), ['网络错误']],
-  ])('%s keeps the page as it was', async (_name, answer, toasts) => {
-    const { h, order } = await ordered({ id: 1002, total: 2, optionid: 0 });
-    await confirm(h, order);
-    h.route(SUBMIT, answer);
-    await h.tap('提交订单');
-    await h.advance(600);
-    expect(h.toasts()).toEqual(toasts);
-    expect(h.record.loading.visible).toBe(false);
-    expect(h.navigations()).toEqual([]);
-  });
+  it.each(failures(shopFail('库存不足')))(
+    '%s shows "%s" and keeps the page as it was',
+    async (_name, answer, toast) => {
+      const { h, order } = await ordered({ id: 1002, total: 2, optionid: 0 });
+      await confirm(h, order);
+      h.route(SUBMIT, answer);
+      await h.tap('提交订单');
+      await h.advance(SUBMIT_DEBOUNCE_MS);
+      expect(h.toasts()).toEqual([toast]);
+      expect(h.record.loading.visible).toBe(false);
+      expect(h.navigations()).toEqual([]);
+    },
+  );
 });

@@ -16,21 +16,24 @@ import {
   withAddress,
   withQuantity,
 } from './confirmRules';
+import { readProvisionalOrder } from '../../services';
 
-const provisional = (extra: Record<string, unknown> = {}) => ({
-  error: 0,
-  address: { id: 1, realname: '张小明', datavalue: '440000 440300 440305' },
-  dispatch_price: 6,
-  goodsprice: 50.3,
-  totalhuiquan: 4,
-  seckill_price: 0,
-  fromcart: 0,
-  goods: [
-    { shopname: '', goods: [{ goodsid: 9, price: '25.15', costprice: '2.00', total: 2, extra: 'kept' }] },
-    { shopname: '别家', goods: [{ goodsid: 10 }] },
-  ],
-  ...extra,
-});
+/** The provisional order as the shop sends it, read as the page reads it. */
+const provisional = (extra: Record<string, unknown> = {}) =>
+  readProvisionalOrder({
+    error: 0,
+    address: { id: 1, realname: '张小明', datavalue: '440000 440300 440305' },
+    dispatch_price: 6,
+    goodsprice: 50.3,
+    totalhuiquan: 4,
+    seckill_price: 0,
+    fromcart: 0,
+    goods: [
+      { shopname: '', goods: [{ goodsid: 9, price: '25.15', costprice: '2.00', total: 2, extra: 'kept' }] },
+      { shopname: '别家', goods: [{ goodsid: 10 }] },
+    ],
+    ...extra,
+  });
 
 describe('free-postage hint', () => {
   const entries = (...lines: [price: string | number, total: number][]) =>
@@ -49,7 +52,7 @@ describe('free-postage hint', () => {
 describe('the order as shown and sent', () => {
   it('starts from the first group and sends its entries whole', () => {
     const state = startState(provisional());
-    expect(state).toMatchObject({ addressid: 1, postage: 6, afterCoupons: 50.3, coupons: 4 });
+    expect(state).toMatchObject({ addressid: 1, postage: '6', afterCoupons: '50.3', coupons: '4' });
     expect(JSON.parse(requestFields(state, '轻放', 1).goods)).toEqual([
       { goodsid: 9, price: '25.15', costprice: '2.00', total: 2, extra: 'kept' },
     ]);
@@ -59,11 +62,11 @@ describe('the order as shown and sent', () => {
 
   it('prices a quantity in cents: the whole amount less the postage, without a floating-point tail', () => {
     const priced = pricedQuantity(startState(provisional()), { price: 0.1, realprice: 10.3, totalhuiquan: 4 });
-    expect([priced.afterCoupons, priced.postage, priced.coupons]).toEqual([10.2, 0.1, 4]);
+    expect([priced.afterCoupons, priced.postage, priced.coupons]).toEqual(['10.2', '0.1', '4']);
     const free = pricedQuantity(priced, { price: 0, realprice: 75.45, totalhuiquan: '6.00' });
     expect(isFreePostage(free.postage)).toBe(true);
-    expect([free.afterCoupons, free.coupons]).toEqual([75.45, '6.00']);
-    expect(pricedQuantity(priced, { price: 0, realprice: 'abc', totalhuiquan: 1 }).afterCoupons).toBeNull();
+    expect([free.afterCoupons, free.coupons]).toEqual(['75.45', '6.00']);
+    expect(pricedQuantity(priced, { price: 0, realprice: 'abc', totalhuiquan: 1 }).afterCoupons).toBe('');
   });
 
   it('shows a flash-sale order’s postage alone to pay, and its first entry’s coupon part', () => {
@@ -101,7 +104,7 @@ describe('re-pricing', () => {
     const ticket = repricing.propose(withAddress(repricing.shown, chosen));
     expect(repricing.confirmed.addressid).toBe(1);
     expect(repricing.settle(ticket, pricedAddress(repricing.shown, { price: 0 }))).toBe('applied');
-    expect(repricing.confirmed).toMatchObject({ addressid: 5, address: chosen, postage: 0, afterCoupons: 50.3 });
+    expect(repricing.confirmed).toMatchObject({ addressid: 5, address: chosen, postage: '0', afterCoupons: '50.3' });
   });
 
   it('keeps address, quantities, goods and amounts after a refusal', () => {
@@ -122,6 +125,6 @@ describe('re-pricing', () => {
     expect(repricing.settle(second, four)).toBe('applied');
     expect(repricing.settle(first, null)).toBe('stale');
     expect(repricing.confirmed.entries[0].total).toBe(4);
-    expect(repricing.confirmed.afterCoupons).toBe(100.6);
+    expect(repricing.confirmed.afterCoupons).toBe('100.6');
   });
 });

@@ -5,6 +5,17 @@
 // as it wrote them; what the page works out (the hint, a difference, the sum to pay) is added in cents, so
 // it carries no floating-point tail, and shows as the number it is.
 import { isRecord } from '../../platform';
+import {
+  readOrderCalc,
+  readOrderEntry,
+  sentBack,
+  type AddressData,
+  type NumText,
+  type OrderCalc,
+  type ProvisionalOrder,
+  type ShopRecord,
+  type Unread,
+} from '../../services';
 import { isAddressUsable, type MaybeAddress } from '../../utils/address';
 import {
   amountText,
@@ -16,8 +27,6 @@ import {
   toYuan,
   type Cents,
 } from '../../utils/money';
-
-type NumText = number | string;
 
 export const ORDER_TEXTS = {
   selfRun: '自营区',
@@ -34,61 +43,49 @@ export const ORDER_TEXTS = {
 } as const;
 
 export const REMARK_MAX = 50;
+/** Taps on "提交订单" closer together than this submit once. */
+export const SUBMIT_DEBOUNCE_MS = 600;
+/** The address card shows a newly priced address after this wait. */
+export const CARD_DELAY_MS = 500;
 /** Orders whose goods reach this sum ship free. */
 export const FREE_POSTAGE_FROM: Cents = 5900;
 /** The hint shows only while the order is less than this short of free postage. */
 export const HINT_BELOW: Cents = 1000;
 
-/** An entry of the order's first shop group; the shop's further fields ride along to the re-pricing. */
-export interface OrderEntry {
-  thumb?: string;
-  title?: string;
-  optiontitle?: string;
-  marketprice?: NumText;
-  costprice?: NumText;
-  price?: NumText;
-  total?: NumText;
-  [key: string]: unknown;
-}
-
 /** What the page shows and sends: the order's address, entries and amounts. */
 export interface OrderState {
+  /** The address's id as the shop gave it, sent back so. */
   addressid: NumText | undefined;
   address: MaybeAddress;
-  entries: OrderEntry[];
+  /** The entries of the first shop group as the shop sent them: they go back to it whole when it prices again. */
+  entries: ShopRecord[];
   /** The postage as the shop wrote it. */
-  postage: unknown;
+  postage: string;
   /**
    * The goods after coupons: the shop's `goodsprice`, and after a quantity change the priced whole less
-   * the postage, a number of yuan (null when the reply's amounts cannot be read).
+   * the postage (empty when the reply's amounts cannot be read).
    */
-  afterCoupons: unknown;
+  afterCoupons: string;
   /** The coupons the order spends, as the shop wrote them. */
-  coupons: unknown;
+  coupons: string;
 }
 
 /** The provisional order's first shop group (the only one shown and sent). */
-export function firstGroup(order: Record<string, unknown>): { shopname: string; goods: OrderEntry[] } {
-  const groups = Array.isArray(order.goods) ? order.goods : [];
-  const first = isRecord(groups[0]) ? groups[0] : {};
-  return {
-    shopname: typeof first.shopname === 'string' ? first.shopname : '',
-    goods: (Array.isArray(first.goods) ? first.goods : []).filter(isRecord),
-  };
+export function firstGroup(order: ProvisionalOrder): { shopname: string; goods: ShopRecord[] } {
+  return order.goods[0] ?? { shopname: '', goods: [] };
 }
 
 /** A flash-sale order: `seckill_price` is an amount other than 0. */
-export function isFlashOrder(order: Record<string, unknown>): boolean {
+export function isFlashOrder(order: ProvisionalOrder): boolean {
   const cents = toCents(order.seckill_price);
   return cents !== null && cents !== 0;
 }
 
 /** The state of a freshly received provisional order. */
-export function startState(order: Record<string, unknown>): OrderState {
-  const address = isRecord(order.address) ? order.address : {};
+export function startState(order: ProvisionalOrder): OrderState {
   return {
-    addressid: address.id as NumText | undefined,
-    address,
+    addressid: order.address ? sentBack(order.address.id) : undefined,
+    address: order.address,
     entries: firstGroup(order).goods.map((entry) => ({ ...entry })),
     postage: order.dispatch_price,
     afterCoupons: order.goodsprice,
@@ -96,9 +93,8 @@ export function startState(order: Record<string, unknown>): OrderState {
   };
 }
 
-/** The shop's cart flag of the order, sent back as it came. */
-export const fromcartOf = (order: Record<string, unknown>): NumText | undefined =>
-  typeof order.fromcart === 'number' || typeof order.fromcart === 'string' ? order.fromcart : undefined;
+/** An entry as the page shows it. */
+export const entryShown = readOrderEntry;
 
 /** The fields of a re-pricing and, with `deduct` and `submit`, of the submission. */
 export const requestFields = (state: OrderState, remark: string, fromcart: NumText | undefined) => ({
@@ -114,40 +110,41 @@ export const withQuantity = (state: OrderState, index: number, total: number): O
   entries: state.entries.map((entry, i) => (i === index ? { ...entry, total } : entry)),
 });
 
-/** The state with another address, to be priced. */
-export const withAddress = (state: OrderState, address: Record<string, unknown>): OrderState => ({
+/** The state with another address (as the address list handed it on), to be priced. */
+export const withAddress = (state: OrderState, address: Unread<AddressData>): OrderState => ({
   ...state,
-  addressid: address.id as NumText | undefined,
+  addressid: sentBack(address.id),
   address,
 });
 
 /** A re-pricing reply that names the postage (and for a quantity, the whole amount and the coupons). */
 export const isPricing =
   (forQuantity: boolean) =>
-  (reply: unknown): reply is Record<string, unknown> =>
+  (reply: unknown): reply is OrderCalc =>
     isRecord(reply) &&
     toCents(reply.price) !== null &&
     (!forQuantity || (toCents(reply.realprice) !== null && toCents(reply.totalhuiquan) !== null));
 
 /** An address priced: the postage is the reply's; the other amounts stay. */
-export const pricedAddress = (state: OrderState, reply: Record<string, unknown>): OrderState => ({
+export const pricedAddress = (state: OrderState, reply: unknown): OrderState => ({
   ...state,
-  postage: reply.price,
+  postage: readOrderCalc(reply).price,
 });
 
 /** A quantity priced: the postage, the amount after coupons (the whole amount less postage) and the coupons. */
-export function pricedQuantity(state: OrderState, reply: Record<string, unknown>): OrderState {
-  const afterCoupons = minusCents(toCents(reply.realprice), toCents(reply.price));
+export function pricedQuantity(state: OrderState, reply: unknown): OrderState {
+  const priced = readOrderCalc(reply);
+  const afterCoupons = minusCents(toCents(priced.realprice), toCents(priced.price));
   return {
     ...state,
-    postage: reply.price,
-    afterCoupons: afterCoupons === null ? null : toYuan(afterCoupons),
-    coupons: reply.totalhuiquan,
+    postage: priced.price,
+    afterCoupons: afterCoupons === null ? '' : String(toYuan(afterCoupons)),
+    coupons: priced.totalhuiquan,
   };
 }
 
 /** No postage to pay: "已包邮" shows in its place. */
-export const isFreePostage = (postage: unknown): boolean => toCents(postage) === 0;
+export const isFreePostage = (postage: string): boolean => toCents(postage) === 0;
 
 /** What an ordinary order pays in cash: the amount after coupons and the postage, added as numbers. */
 export const payable = (state: OrderState): Cents | null =>
@@ -155,13 +152,13 @@ export const payable = (state: OrderState): Cents | null =>
 
 /** The coupons beside "需支付": the order's; the first entry's coupon part for a flash sale. */
 export const couponsShown = (state: OrderState, flash: boolean): string =>
-  flash ? String(state.entries[0]?.costprice ?? '') : amountText(state.coupons);
+  flash ? entryShown(state.entries[0]).costprice : amountText(state.coupons);
 
 /**
  * The free-postage hint: "还差" D "元即可包邮哦" when the entries' prices times quantities are short of 59
  * by more than 0 and less than 10 (50 → "还差9元即可包邮哦", 58.5 → "还差0.5元即可包邮哦"); else nothing.
  */
-export function freePostageHint(entries: readonly OrderEntry[]): string {
+export function freePostageHint(entries: readonly ShopRecord[]): string {
   const sum = sumCents(entries.map((entry) => timesCents(toCents(entry.price), entry.total)));
   if (sum === null) return '';
   const short = FREE_POSTAGE_FROM - sum;

@@ -293,3 +293,15 @@ describe('sharing', () => {
     expect(h.record.shares).toEqual([]);
   });
 });
+
+describe('the goods list', () => {
+  it('offers its sorts over an empty list that a pull-down leaves empty, asking no server', async () => {
+    const h = await mountPage('pages/product/list', { query: { fid: '1', sid: '2', tid: '3' } });
+    expect(h.find('销量优先')).toBeTruthy();
+    expect(h.find('~ 空空如也 ~')).toBeTruthy();
+    await h.pullDown();
+    await h.flush();
+    expect(h.find('~ 空空如也 ~')).toBeTruthy();
+    expect(h.requests()).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@
 // texts and addresses of sharing and customer service.
 import { hasSpecs, isFlashSale, type SubmitType } from '../../mixins/specRules';
 import { pageUrl } from '../../platform';
+import type { GoodsParam, GoodsPicker, GoodsRecord } from '../../services';
 
 export const PRODUCT_TEXTS = {
   loading: '请求中',
@@ -30,31 +31,10 @@ export const PROMISES = [
 export const PLEDGE =
   'Nalvo优选商城郑重对你承诺：平台所有商品均进货价销售，若价格对比其他平台（某猫，东）买贵差额2赔给您包赔（备注：其他平台特殊限量活动亏本销售商品除外）';
 
-/** The goods record fields the page reads (prices are texts with two decimals, stock and counts whole-number texts). */
-export interface GoodsRecord {
-  id?: number | string;
-  title?: string;
-  thumbs?: unknown;
-  thumb?: string;
-  video?: string;
-  content?: string;
-  params?: unknown;
-  minprice?: string;
-  costprice?: string;
-  productprice?: string;
-  marketprice?: string;
-  sales?: number | string;
-  total?: number | string;
-  isfavorite?: unknown;
-  merchid?: number | string;
-  seckillinfo?: unknown;
-  [key: string]: unknown;
-}
-
 export type Layout = 'normal' | 'flash' | 'free';
 
 /** Any `status` in the query, "0" included, is the free layout; a flash-sale record the flash-sale one. */
-export function layoutOf(status: string | undefined, goods: GoodsRecord): Layout {
+export function layoutOf(status: string | undefined, goods: Pick<GoodsRecord, 'seckillinfo'>): Layout {
   if (status !== undefined) return 'free';
   return isFlashSale(goods.seckillinfo) ? 'flash' : 'normal';
 }
@@ -66,7 +46,7 @@ export interface BottomButton {
 }
 
 /** The action buttons: "加入购物车" only for ordinary goods whose price is not "0.00"; one "免费领取" when free. */
-export function bottomButtons(layout: Layout, goods: GoodsRecord): BottomButton[] {
+export function bottomButtons(layout: Layout, goods: Pick<GoodsRecord, 'minprice'>): BottomButton[] {
   if (layout === 'free') return [{ text: PRODUCT_TEXTS.free, action: 2 }];
   const addable = layout === 'normal' && goods.minprice !== '0.00';
   return [
@@ -81,43 +61,38 @@ export const showsFavourite = (layout: Layout): boolean => layout === 'normal';
 export type BottomStep =
   { kind: 'soldOut' } | { kind: 'chooser'; submitType: SubmitType } | { kind: 'add' } | { kind: 'buy' };
 
-/** What a bottom button does: a stock of "0" stops it; goods with specs open the chooser for the action. */
-export function bottomStep(goods: GoodsRecord, picker: unknown, action: 1 | 2): BottomStep {
-  if (String(goods.total ?? '') === '0') return { kind: 'soldOut' };
+/**
+ * What a bottom button does: a stock of "0" stops it; goods with specs open the chooser for the action.
+ * Before the picker data has come (or when it did not), the goods is added or bought as it is.
+ */
+export function bottomStep(goods: Pick<GoodsRecord, 'total'>, picker: GoodsPicker | null, action: 1 | 2): BottomStep {
+  if (goods.total === '0') return { kind: 'soldOut' };
   if (hasSpecs(picker)) return { kind: 'chooser', submitType: action };
   return action === 1 ? { kind: 'add' } : { kind: 'buy' };
 }
 
 /** Buying without specs: the goods' id (the query's before the detail arrives), one piece, no option. */
-export const buyFields = (goods: GoodsRecord, queryId: string) => ({ id: goods.id ?? queryId, total: 1, optionid: 0 });
+export const buyFields = (goods: Pick<GoodsRecord, 'id'>, queryId: string) => ({
+  id: goods.id || queryId,
+  total: 1,
+  optionid: 0,
+});
 
 /** The description section: none without parameters, the description alone for an empty list, else two tabs. */
-export function descriptionMode(params: unknown): 'none' | 'plain' | 'tabs' {
-  if (!Array.isArray(params)) return 'none';
+export function descriptionMode(params: readonly GoodsParam[] | null): 'none' | 'plain' | 'tabs' {
+  if (params === null) return 'none';
   return params.length ? 'tabs' : 'plain';
 }
 
 /** A parameter's line: its title, ":" and its value. */
-export function paramLines(params: unknown): string[] {
-  if (!Array.isArray(params)) return [];
-  return params
-    .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
-    .map((p) => `${String(p.title ?? '')}:${String(p.value ?? '')}`);
-}
+export const paramLines = (params: readonly GoodsParam[] | null): string[] =>
+  (params ?? []).map((p) => `${p.title}:${p.value}`);
 
-/** A figure as shown: 0 while missing. */
-export const figure = (value: unknown): string | number =>
-  typeof value === 'string' || typeof value === 'number' ? value : 0;
-
-/** The pictures of the carousel: the texts of `thumbs`. */
-export const picturesOf = (thumbs: unknown): string[] =>
-  Array.isArray(thumbs) ? thumbs.filter((t): t is string => typeof t === 'string' && t !== '') : [];
-
-/** The favourite flag of a record or a reply: set for 1, "1" and true. */
-export const isFavourite = (value: unknown): boolean => value === 1 || value === '1' || value === true;
+/** The pictures of the carousel: the addresses of `thumbs`. */
+export const picturesOf = (thumbs: readonly string[]): string[] => thumbs.filter((t) => t !== '');
 
 /** The goods' page, as shares open it (the share mixin adds the sharer's id as `pId`). */
-export const goodsPath = (goodsId: unknown) => pageUrl('/pages/product/product', { id: goodsId ?? '' });
+export const goodsPath = (goodsId: string) => pageUrl('/pages/product/product', { id: goodsId });
 
 /** The chat's visitor page, which the customer-service page shows. */
 export const CHAT_PATH = '/index/index/home?visiter_id=&visiter_name=&avatar=&business_id=3&groupid=0&special=3';

@@ -7,7 +7,7 @@ import { reactive } from 'vue';
 import { usePlatform } from '../../platform';
 import { readAssistGoods, useServices, type AssistGoods } from '../../services';
 import { serverCalls } from '../../utils/call';
-import { chooseItem, defaultChoice, type SpecChild } from '../../mixins/specRules';
+import { chooseItem, defaultChoice, type SpecChild, type SpecRow } from '../../mixins/specRules';
 import { beginsUrl, chooserLists, optionOfReply, previewFields, type ShownOption, type StartFields } from './buying';
 
 /** The goods check and the order preview, then the confirmation; one at a time. */
@@ -44,7 +44,7 @@ export function useAssistChooser(options: ChooserOptions) {
 
   const state = reactive({
     show: false,
-    specList: [] as { id: number | string; title: string }[],
+    specList: [] as SpecRow[],
     specChildList: [] as SpecChild[],
     specSelected: [] as SpecChild[],
     picture: '',

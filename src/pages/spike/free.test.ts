@@ -4,8 +4,8 @@ import type { FakeScript } from '../../platform/fake';
 import { mountPage, reply, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failures, shopFail, shopOk } from '../../../tests/fixtures';
 import { notLoggedIn } from '../../../demo/registry';
-import { LOGIN_EXPIRED_TEXT } from '../../services/request';
-import { canClaim, isLocalPicture } from './free';
+import { LOGIN_EXPIRED_TEXT, LOGIN_REDIRECT_DELAY } from '../../services/request';
+import { FREE_PULL_DOWN_WAIT_MS, SNAPSHOT_DELAY, canClaim, isLocalPicture } from './free';
 
 const FREE = 'pages/spike/freeGoods';
 const POSTER = 'pages/spike/freeShare';
@@ -25,7 +25,7 @@ async function share(h: Harness, index: number, target: '微信好友' | '朋友
   rowButton(h, index, '分享').click();
   await h.flush();
   expect(h.navigations().at(-1)).toBe('open /pages/spike/freeShare');
-  await h.advance(3000);
+  await h.advance(SNAPSHOT_DELAY);
   await h.flush();
   await h.tap(target, true);
 }
@@ -103,7 +103,7 @@ describe('the free goods page', () => {
     const h = await open(FREE, { routes: { [LIST]: shopOk({ list: [], total: 0 }) } });
     expect(h.text()).toContain('~ 空空如也 ~');
     await h.pullDown();
-    await h.advance(499);
+    await h.advance(FREE_PULL_DOWN_WAIT_MS - 1);
     expect(h.requests(LIST)).toHaveLength(1);
     await h.advance(1);
     expect(h.requests(LIST)).toHaveLength(2);
@@ -117,7 +117,7 @@ describe('the free goods page', () => {
     const h = await open(FREE, { routes: TWO });
     h.route(LIST, answer);
     await h.pullDown();
-    await h.advance(500);
+    await h.advance(FREE_PULL_DOWN_WAIT_MS);
     expect(h.toasts()).toEqual([toast]);
     expect(h.find('免费2')).toBeDefined();
     expect(h.record.loading.visible).toBe(false);
@@ -131,7 +131,7 @@ describe('the poster page', () => {
     expect(qr).toMatchObject({ size: 100, margin: 5, background: '#ffffff', foreground: '#000000', fileType: 'jpg' });
     expect(h.text()).toContain('邀请码：NALVO1');
     expect(h.record.loading.titles.at(-1)).toBe('生成图片中...');
-    await h.advance(2999);
+    await h.advance(SNAPSHOT_DELAY - 1);
     expect(h.record.savedToAlbum).toEqual([]);
     await h.advance(1);
     await h.flush();
@@ -171,7 +171,7 @@ describe('the poster page', () => {
     rowButton(h, 0, '分享').click();
     await h.flush();
     expect(h.root.querySelector<HTMLElement>(`[data-page="${FREE}"] .nv-list`)!.style.display).toBe('none');
-    await h.advance(3000);
+    await h.advance(SNAPSHOT_DELAY);
     await h.flush();
     expect(h.toasts()).toEqual([toast]);
     expect(h.record.loading.visible).toBe(false);
@@ -183,11 +183,11 @@ describe('the poster page', () => {
 
   it('after a failed save, a tap on the poster tries again', async () => {
     const h = await open(POSTER, { below: FREE, prepare: (s) => s.saveToAlbum(fail('failed') as Result) });
-    await h.advance(3000);
+    await h.advance(SNAPSHOT_DELAY);
     await h.flush();
     expect(h.record.savedToAlbum).toEqual([]);
     await h.click('.free-share-poster');
-    await h.advance(3000);
+    await h.advance(SNAPSHOT_DELAY);
     await h.flush();
     expect(h.record.savedToAlbum).toHaveLength(1);
     expect(h.navigations()).toEqual(['back 1']);
@@ -195,7 +195,7 @@ describe('the poster page', () => {
 
   it('an expired login on the invitation says so and leaves for the login', async () => {
     const h = await open(POSTER, { below: FREE, routes: { [LINK]: notLoggedIn.main } });
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(h.toasts()).toEqual([LOGIN_EXPIRED_TEXT]);
     expect(h.stack().at(-1)).toBe('pages/public/index');
     expect(h.record.loading.visible).toBe(false);

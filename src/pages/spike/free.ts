@@ -14,6 +14,8 @@ export const FREE_TEXTS = {
   posterFailed: '海报生成失败，点击海报重试',
 } as const;
 
+/** A pull-down on the free goods asks for them again after this wait. */
+export const FREE_PULL_DOWN_WAIT_MS = 500;
 /** The poster page's wait before it takes its picture. */
 export const SNAPSHOT_DELAY = 3000;
 /** The QR code's margin on the poster. */

@@ -4,7 +4,7 @@ import { failures, shopFail, shopOk } from '../../../tests/fixtures';
 import { notLoggedIn } from '../../../demo/registry';
 import { LOGIN_EXPIRED_TEXT } from '../../services/request';
 import type { FakeHttpRequest } from '../../platform/fake';
-import { firstRunning, spikeButton } from './spike';
+import { PULL_DOWN_END_MS, firstRunning, spikeButton } from './spike';
 
 const SLOTS = 'seckill.get_list';
 const GOODS = 'seckill.get_goods';
@@ -140,7 +140,7 @@ describe('the flash-sale page', () => {
     const h = await open({ routes: { [SLOTS]: slotsOf(-1, 0, 1), [GOODS]: goodsBySlot } });
     await tapSlot(h, 3);
     await h.pullDown();
-    await h.advance(500);
+    await h.advance(PULL_DOWN_END_MS);
     expect(timeids(h)).toEqual([102, 103, 102]);
     expect(marked(h)).toBe(1);
     expect(h.find('货1020')).toBeDefined();

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PAY_THROTTLE_MS } from './purchase';
+import { MEMBER_TAB_DELAY } from '../../components/m-pay/flows';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
 import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
 import { fail } from '../../platform';
@@ -31,7 +33,7 @@ const amountAsks = (h: Harness) => h.requests('/out/api/account/getAmount').leng
 async function pay(h: Harness) {
   await tick(h);
   await h.tap('确认支付');
-  await h.advance(600);
+  await h.advance(PAY_THROTTLE_MS);
 }
 
 describe('the package purchase', () => {
@@ -66,7 +68,7 @@ describe('the package purchase', () => {
     await tick(h);
     await tick(h);
     await h.tap('确认支付');
-    await h.advance(600);
+    await h.advance(PAY_THROTTLE_MS);
     expect(h.toasts()).toEqual(['同意协议才能购买~', '同意协议才能购买~', '同意协议才能购买~']);
     expect(h.requests(WX)).toEqual([]);
   });
@@ -76,9 +78,9 @@ describe('the package purchase', () => {
     await tick(h);
     for (let i = 0; i < 3; i++) {
       await h.tap('确认支付');
-      await h.advance(200);
+      await h.advance(PAY_THROTTLE_MS / 3);
     }
-    await h.advance(600);
+    await h.advance(PAY_THROTTLE_MS);
     expect(body(h, WX)).toEqual([expect.objectContaining({ modelId: '6', longitude: '' })]);
     expect(h.record.payments).toEqual([
       {
@@ -99,7 +101,7 @@ describe('the package purchase', () => {
     expect(h.requests('/out/api/account/amount/getRedCash')).toHaveLength(1);
     expect(amountAsks(h)).toBe(1);
     expect(h.navigations()).toEqual([]);
-    await h.advance(1000);
+    await h.advance(MEMBER_TAB_DELAY);
     expect(h.navigations()).toEqual(['switchTab /pages/user/user']);
   });
 
@@ -111,7 +113,7 @@ describe('the package purchase', () => {
     expect(body(h, ALIPAY)).toEqual([expect.objectContaining({ modelId: '6', longitude: '22.54286,114.059563' })]);
     expect(h.requests(WX)).toEqual([]);
     expect(h.record.payments).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&sign=x' }]);
-    await h.advance(1000);
+    await h.advance(MEMBER_TAB_DELAY);
     expect(h.navigations()).toEqual(['switchTab /pages/user/user']);
   });
 
@@ -121,7 +123,7 @@ describe('the package purchase', () => {
   ])('stays on the page, silent, when the payment is %s', async (_name, outcome) => {
     const h = await open({ prepare: (script) => script.payment(outcome) });
     await pay(h);
-    await h.advance(1000);
+    await h.advance(MEMBER_TAB_DELAY);
     expect(h.record.payments).toHaveLength(1);
     expect(h.toasts()).toEqual([]);
     expect(amountAsks(h)).toBe(0);
@@ -154,7 +156,7 @@ describe('the package purchase', () => {
     const h = await open({ routes: { [WX]: () => new Promise((resolve) => (answer = resolve)) } });
     await pay(h);
     await h.tap('确认支付');
-    await h.advance(600);
+    await h.advance(PAY_THROTTLE_MS);
     answer(apiOk(WX_ORDER));
     await h.flush();
     expect(h.requests(WX)).toHaveLength(1);

@@ -1,11 +1,11 @@
 // The flash-sale page's decisions: which slot it opens on, and what each goods row's button says.
-import type { SpikeSlot } from '../../components/spike/spikeTop';
+import type { SpikeSlot } from '../../services/types';
 
 /** The pull-down ends this long after it started. */
 export const PULL_DOWN_END_MS = 500;
 
 /** The first running slot (status the number 0), else the first one. */
-export function firstRunning(times: readonly SpikeSlot[]): number {
+export function firstRunning(times: readonly Pick<SpikeSlot, 'status'>[]): number {
   const index = times.findIndex((slot) => slot.status === 0);
   return index < 0 ? 0 : index;
 }
