@@ -3,6 +3,7 @@ import { mountPage } from '../../../tests/harness';
 import { failuresAndExpiry, shopFail } from '../../../tests/fixtures';
 import { pageUrl } from '../../platform';
 import type { FakeHttpRequest } from '../../platform/fake';
+import { BACK_AFTER_MS, SHOW_ADDRESS_AFTER_MS } from './buying';
 
 beforeAll(async () => (await mountPage('pages/spell/legend')).unmount(), 120_000);
 
@@ -136,7 +137,7 @@ describe('the start or join confirmation', () => {
     expect(priced).toEqual([expect.objectContaining({ id: '102', aid: '9', addressid: '9', type: 'groups' })]);
     expect(h.text()).toContain('super助力4人团');
     expect(h.text()).toContain('张三');
-    await h.advance(500);
+    await h.advance(SHOW_ADDRESS_AFTER_MS);
     expect(h.text()).toContain('A&B #1');
     expect(h.text()).toContain('路#8&号');
     h.route('groups.order.create_order', (r: FakeHttpRequest) =>
@@ -149,7 +150,7 @@ describe('the start or join confirmation', () => {
   it('a failed re-pricing keeps the preview address', async () => {
     const h = await open(wayBack(), { 'order.create.caculate': shopFail('地址不存在') }, { storage: stored });
     expect(h.toasts()).toEqual(['地址不存在']);
-    await h.advance(500);
+    await h.advance(SHOW_ADDRESS_AFTER_MS);
     expect(h.text()).toContain('张三');
     h.route('groups.order.create_order', (r: FakeHttpRequest) =>
       r.method === 'POST' ? { error: 0, orderid: 1, teamid: '' } : preview(),
@@ -167,7 +168,7 @@ describe('the start or join confirmation', () => {
     const h = await open(query, {}, { storage: stored, below: 'pages/spell/legend' });
     expect(h.toasts()).toEqual([toast]);
     expect(h.requests('groups.order.create_order')).toEqual([]);
-    await h.advance(1000);
+    await h.advance(BACK_AFTER_MS);
     expect(h.navigations()).toEqual(['back 1']);
   });
 
@@ -177,7 +178,7 @@ describe('the start or join confirmation', () => {
       const h = await open(start, { 'groups.order.create_order': answer }, { below: 'pages/spell/legend' });
       expect(h.toasts()[0]).toBe(toast);
       expect(h.record.loading.visible).toBe(false);
-      await h.advance(1000);
+      await h.advance(BACK_AFTER_MS);
       expect(h.navigations()).toContain('back 1');
     },
   );

@@ -29,6 +29,11 @@ export const BUY_TEXTS = {
   noPayData: '暂无支付信息，请稍后重试',
 } as const;
 
+/** The confirmation goes back this long after a preview or a handed-over record it cannot use. */
+export const BACK_AFTER_MS = 1000;
+/** Back from the address list, the card shows the chosen address this long after it was priced. */
+export const SHOW_ADDRESS_AFTER_MS = 500;
+
 /** The five promises under the team box. */
 export const PROMISES: readonly (readonly [string, string])[] = [
   ['包', '满额包邮'],

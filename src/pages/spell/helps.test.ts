@@ -2,6 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../tests/harness';
 import { failures, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
+import { LOGIN_REDIRECT_DELAY } from '../../services/request';
+import { COUNT_STEP_MS } from '../../utils/timers';
+import { TEAM_CLOCK_DELAY_MS } from './spell';
 
 // The app's first start in a test file compiles its modules; on a busy machine that alone can outlast a
 // test, so it happens here, before the cases.
@@ -49,9 +52,9 @@ describe('the join page', () => {
     expect(h.root.querySelectorAll('.team-seats-row')).toHaveLength(2);
     expect(h.root.querySelectorAll('.team-seats-line')).toHaveLength(4);
 
-    await h.advance(1000);
+    await h.advance(TEAM_CLOCK_DELAY_MS);
     expect(h.root.querySelector('.helps-time .down-time')?.textContent).toBe('01:02:05');
-    await h.advance(3725_000);
+    await h.advance(3725 * COUNT_STEP_MS);
     expect(h.root.querySelector('.helps-time .down-time')?.textContent).toBe('时间结束');
   });
 
@@ -107,13 +110,13 @@ describe('the join page', () => {
 
   it('an expired login on the team leads to the login choice', async () => {
     const h = await open({ error: -3, message: '请先登录' });
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(h.navigations()).toContain('relaunch /pages/public/index');
   });
 
   it('on the demo: the team that ends minutes after start-up', async () => {
     const h = await mountPage('pages/spell/helps', { signedIn: true, query: { teamid: '5001' } });
-    await h.advance(1000);
+    await h.advance(TEAM_CLOCK_DELAY_MS);
     expect(h.root.querySelector('.helps-time .down-time')?.textContent).toMatch(/^00:0[0-5]:\d\d$/);
     expect(h.root.querySelectorAll('.team-seats-seat')).toHaveLength(4);
   });

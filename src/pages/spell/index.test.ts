@@ -2,6 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { mountPage, type Harness } from '../../../tests/harness';
 import { failures, shopFail } from '../../../tests/fixtures';
 import type { FakeHttpRequest } from '../../platform/fake';
+import { OPEN_MS } from '../../components/redBag/redBag';
+import { LOGIN_REDIRECT_DELAY } from '../../services/request';
+import { COUNT_STEP_MS } from '../../utils/timers';
+import { SET_INDEX_DELAY_MS } from './frame';
+import { LIST_RELOAD_MS } from './myTeams';
+import { PULL_DELAY_MS, TEAM_CLOCK_DELAY_MS } from './spell';
 
 // The app's first start in a test file compiles its modules; on a busy machine that alone can outlast a
 // test, so it happens here, before the cases.
@@ -105,7 +111,7 @@ describe('the frame', () => {
 
   it('keeps the hall on its own tab when the frame hands it a tab index', async () => {
     const h = await open({ curren: '1' });
-    await h.advance(1000);
+    await h.advance(SET_INDEX_DELAY_MS);
     expect(h.requests('groups.goods.myteams')).toHaveLength(0);
   });
 
@@ -152,7 +158,7 @@ describe('the hall', () => {
     const h = await open();
     const asked = h.requests('groups.goods.allteams').length;
     await h.pullDown();
-    await h.advance(499);
+    await h.advance(PULL_DELAY_MS - 1);
     expect(h.requests('groups.goods.allteams')).toHaveLength(asked);
     await h.advance(1);
     expect(fieldsOf(h.requests('groups.goods.allteams')[asked]).page).toBe('1');
@@ -171,7 +177,7 @@ describe('the hall', () => {
 
   it('an expired login shows the client’s notice and then the login choice', async () => {
     const h = await open(undefined, { routes: { 'groups.goods.allteams': { error: -3, message: '请先登录' } } });
-    await h.advance(1000);
+    await h.advance(LOGIN_REDIRECT_DELAY);
     expect(h.toasts()).toEqual(['当前未登录或登录失效,即将跳转登录页~']);
     expect(h.navigations()).toContain('relaunch /pages/public/index');
   });
@@ -193,7 +199,7 @@ describe('我的助力', () => {
     expect(h.root.querySelector('.m-head-title')?.textContent).toBe('我的助力');
     expect(shopRoutes(h)).toEqual(['groups.team']);
 
-    await h.advance(1000);
+    await h.advance(SET_INDEX_DELAY_MS);
     expect(h.requests('groups.team.zl').map((r) => [fieldsOf(r).page, fieldsOf(r).success])).toEqual([
       ['1', '0'],
       ['2', '0'],
@@ -207,7 +213,7 @@ describe('我的助力', () => {
   it('a tap before the frame’s tab index arrives wins', async () => {
     const h = await open({ PageCur: 'myCity', curren: '2' });
     h.root.querySelectorAll<HTMLElement>('.my-city-tab')[1].click();
-    await h.advance(1000);
+    await h.advance(SET_INDEX_DELAY_MS);
     expect(h.requests('groups.team.zl')).toHaveLength(0);
     expect(fieldsOf(h.requests('groups.team').at(-1)!).success).toBe('1');
   });
@@ -249,13 +255,13 @@ describe('我的助力', () => {
     const h = await open({ PageCur: 'myCity' }, { routes: { 'groups.team': started } });
     expect(rowsText(h)[0]).toContain('已结束');
     // Each clock starts a second after its rows arrived, with what is left by then.
-    await h.advance(1000);
+    await h.advance(TEAM_CLOCK_DELAY_MS);
     expect(clockOf(h, 1)).toBe('00:01:39');
-    await h.advance(5000);
+    await h.advance(5 * COUNT_STEP_MS);
     expect(clockOf(h, 1)).toBe('00:01:34');
 
     page2.release(teams([myTeam(11, { lasttime: 50 })], { total: 11 }));
-    await h.advance(1000);
+    await h.advance(TEAM_CLOCK_DELAY_MS);
     expect(clockOf(h, 1)).toBe('00:01:33');
     expect(clockOf(h, 10)).toBe('00:00:49');
 
@@ -286,7 +292,7 @@ describe('我的助力', () => {
       await h.flush();
       expect(h.record.modals.map((m) => m.content)).toEqual(['确定退款到余额?']);
       expect(h.requests('/out/api/account/getRefundsOrder')).toHaveLength(1);
-      await h.advance(500);
+      await h.advance(LIST_RELOAD_MS);
       const order = h
         .requests()
         .slice(before)
@@ -311,7 +317,7 @@ describe('我的助力', () => {
       const money = row.querySelector('.my-row-time')!.textContent!.replace('待退款', '').trim();
       row.querySelector<HTMLElement>('.my-row-button')!.click();
       await h.flush();
-      await h.advance(500);
+      await h.advance(LIST_RELOAD_MS);
       expect(h.toasts()).toEqual(['退款成功，已退回余额']);
       expect(rowsText(h).some((text) => text.includes(`已退款${money}`))).toBe(true);
       expect(h.storage('balance')).toBeCloseTo(152.6 + Number(money), 2);
@@ -350,7 +356,7 @@ describe('我的助力', () => {
       h.root.querySelector<HTMLElement>('.award-take')!.click();
       h.root.querySelector<HTMLElement>('.award-take')!.click();
       await h.flush();
-      await h.advance(500);
+      await h.advance(LIST_RELOAD_MS);
       expect(h.requests('groups.order.huiquan_redpack')).toHaveLength(1);
       expect(h.toasts()).toEqual(toasts);
       expect(h.record.audio).toEqual(reloads ? ['https://nalvo.test//nalvoImg/mp3/bd650c.mp3'] : []);
@@ -367,7 +373,7 @@ describe('我的助力', () => {
     const amount = h.root.querySelector('.my-row-bag')!.textContent!.trim();
     await h.click('.my-row-bag');
     h.root.querySelector<HTMLElement>('.red-bag-open')!.click();
-    await h.advance(1000);
+    await h.advance(OPEN_MS);
     expect(h.requests('groups.order.groupmemberredpack')).toHaveLength(1);
     const [opened] = h.navigations();
     expect(opened).toMatch(/^open \/pages\/userComponent\/redBag\?result=[\d.]+$/);

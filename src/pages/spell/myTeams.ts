@@ -24,6 +24,9 @@ export interface MyTab {
   badge: FigureKey;
 }
 
+/** Between a refund or a claim that went through and the reload of the list; its buttons wait meanwhile. */
+export const LIST_RELOAD_MS = 500;
+
 const ENDED_HINT = '无论发起助力成功失败，收款期7天后都能退回原款';
 
 export const MY_TABS: readonly MyTab[] = [

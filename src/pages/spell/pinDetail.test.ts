@@ -3,6 +3,7 @@ import { mountPage } from '../../../tests/harness';
 import { mountComponent } from '../../../tests/component';
 import { memberStorage } from '../../../tests/fixtures';
 import myList from './myList.vue';
+import { TEAM_CLOCK_DELAY_MS } from './spell';
 
 // The app's first start in a test file compiles its modules; on a busy machine that alone can outlast a
 // test, so it happens here, before the cases.
@@ -42,18 +43,17 @@ describe('the team detail', () => {
     expect(h.text()).toContain('开始时间：2025-03-01 08:00:00');
     expect(h.text()).toContain('订单编号: ZL2025030100000001');
 
-    await h.advance(1000);
+    await h.advance(TEAM_CLOCK_DELAY_MS);
     expect(h.record.loading.visible).toBe(false);
     expect(h.text()).toContain('到期时间');
     expect(h.root.querySelector('.down-time')?.textContent).toBe('00:01:30');
-    expect(
-      h.requests().filter((r) => String((r.body as Record<string, unknown>)?.r ?? '').startsWith('groups')),
-    ).toEqual([]);
+    // The detail shows the row its list handed over and asks no server: it has no failure reply to meet.
+    expect(h.requests()).toEqual([]);
   });
 
   it.each(['2', '3'])('a joined team (type %s) shows its reward and no count-down', async (type) => {
     const h = await open({ data: row({ num: 0 }), type });
-    await h.advance(1000);
+    await h.advance(TEAM_CLOCK_DELAY_MS);
     expect(h.text()).toContain('已完成');
     expect(h.text()).toMatch(/助力奖\s*9\.90\s*8\.80/);
     expect(h.root.querySelector('.down-time')).toBeNull();
@@ -65,7 +65,7 @@ describe('the team detail', () => {
     ['"text"', '助力内容有误'],
   ])('data %s says "%s" and takes the indicator down', async (data, message) => {
     const h = await open(data === undefined ? { type: '1' } : { data, type: '1' });
-    await h.advance(1000);
+    await h.advance(TEAM_CLOCK_DELAY_MS);
     expect(h.toasts()).toEqual([message]);
     expect(h.record.loading.visible).toBe(false);
   });

@@ -31,6 +31,12 @@ export const PICTURES = {
 export const NOTICE_SPEED = 45;
 /** A pull-down waits this long before it asks again (the hall, the search, the open teams of a category). */
 export const PULL_DELAY_MS = 500;
+/**
+ * A team's count-down starts this long after the team is shown: on the join page once its seats are built,
+ * in the rows of 我的助力 (again after each later page), and on the team detail, which takes its indicator
+ * down and says what was wrong with its row at the same moment.
+ */
+export const TEAM_CLOCK_DELAY_MS = 1000;
 /** The goods lists ask for 9 rows a page. */
 export const GOODS_PAGE_SIZE = 9;
 
