@@ -4,6 +4,9 @@ import { customBarOf } from '../src/helpers';
 import { mountComponent } from './component';
 import UploadApp from '../src/components/uploadApp/index.vue';
 import { Popup } from 'vant';
+import { GUIDE_LEAVE_MS, GUIDE_SECONDS } from '../src/components/codeElfGuide/guide';
+import { pageTable } from '../src/pages';
+import { COUNT_STEP_MS } from '../src/utils/timers';
 
 const HOME = 'pages/index/index';
 
@@ -13,22 +16,22 @@ describe('the entry page and the launch guide', () => {
     expect(h.stack()).toEqual(['pages/init/init']);
     expect(h.root.querySelector('.nv-title')).toBeNull();
     expect(h.text()).toContain('立即体验');
-    expect(h.text()).toContain('5');
-    await h.advance(5000);
+    expect(h.text()).toContain(String(GUIDE_SECONDS));
+    await h.advance(GUIDE_SECONDS * COUNT_STEP_MS);
     expect(h.text()).toContain('0');
     expect(h.stack()).toEqual(['pages/init/init']);
-    await h.advance(500);
+    await h.advance(GUIDE_LEAVE_MS);
     expect(h.stack()).toEqual([HOME]);
     expect(h.storage('launchFlag')).toBe(true);
   });
 
   it('first run with the button pressed at count 3: stored at once, the home tab 500 ms later, the count stops', async () => {
     const h = await mountApp();
-    await h.advance(2000);
+    await h.advance((GUIDE_SECONDS - 3) * COUNT_STEP_MS);
     expect(h.find('3')).toBeTruthy();
     await h.tap('立即体验');
     expect(h.storage('launchFlag')).toBe(true);
-    await h.advance(499);
+    await h.advance(GUIDE_LEAVE_MS - 1);
     expect(h.stack()).toEqual(['pages/init/init']);
     expect(h.find('3')).toBeTruthy();
     await h.advance(1);
@@ -39,7 +42,8 @@ describe('the entry page and the launch guide', () => {
     const h = await mountApp();
     await h.tap('立即体验');
     await h.platform.navigation.reLaunch({ url: '/pages/set/set' });
-    await h.advance(6000);
+    // Past the moment the guide would have left by itself.
+    await h.advance(GUIDE_SECONDS * COUNT_STEP_MS + GUIDE_LEAVE_MS);
     expect(h.stack()).toEqual(['pages/set/set']);
   });
 
@@ -75,7 +79,7 @@ describe('the request client in the app', () => {
       () => (outcome = 'answered'),
       (empty) => (outcome = empty),
     );
-    await h.advance(59999);
+    await h.advance(pageTable.networkTimeout.request - 1);
     expect([outcome, h.toasts()]).toEqual(['pending', []]);
     await h.advance(1);
     expect([outcome, h.toasts()]).toEqual([{}, ['网络错误']]);

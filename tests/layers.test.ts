@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { heldReply, shopOk } from './fixtures';
 import { mountApp, mountPage, type Harness } from './harness';
+import { LIST_WAIT_MS } from '../src/pages/address/addressRules';
 
 const CENTRE = 'pages/notice/index';
 const SET = 'pages/set/set';
@@ -95,8 +96,8 @@ describe('an indicator or a dialog belongs to the page that raised it', () => {
       below: SET,
       routes: { 'member.address.get_list': list.handler },
     });
-    // The list asks after its one-second wait, under the indicator raised on opening.
-    await h.advance(1000);
+    // The list asks after its wait, under the indicator raised on opening.
+    await h.advance(LIST_WAIT_MS);
     expect(list.waiting).toBe(1);
     h.root.querySelector<HTMLElement>('[data-page="pages/address/address"] .nv-title-back')!.click();
     await h.flush();

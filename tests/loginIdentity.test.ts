@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { pageUrl } from '../src/platform/host';
 import type { FakeHttpRequest } from '../src/platform/fake';
 import { SHOP_IDENTITY_LATE_TEXT, SHOP_IDENTITY_LOST_TEXT } from '../src/services/request';
+import { pageTable } from '../src/pages';
+import { TAP_WAIT_MS } from '../src/pages/public/waits';
+import { RELOAD_DELAY } from '../src/store/delays';
 import { mountPage, reply, type Harness } from './harness';
 import { apiFail, memberStorage, SAMPLE_MEMBER } from './fixtures';
 
@@ -34,7 +37,7 @@ async function logIn(h: Harness) {
   await h.type('input[name=loginname]', SAMPLE_MEMBER.loginname);
   await h.type('input[name=password]', SAMPLE_MEMBER.password);
   await h.tap('登录');
-  await h.advance(800);
+  await h.advance(TAP_WAIT_MS);
   expect(h.stack()).toEqual(['pages/index/index']);
 }
 
@@ -68,7 +71,7 @@ describe('a login over a slow member record', () => {
   it.each([
     ['is refused', apiFail('系统繁忙'), 0, SHOP_IDENTITY_LOST_TEXT],
     ['cannot be reached', reply.network(), 0, SHOP_IDENTITY_LOST_TEXT],
-    ['never comes', () => new Promise(() => undefined), 60000, SHOP_IDENTITY_LATE_TEXT],
+    ['never comes', () => new Promise(() => undefined), pageTable.networkTimeout.request, SHOP_IDENTITY_LATE_TEXT],
   ])('when the member record %s, the shop requests fail with a clear message and never go out', async (...row) => {
     const [, answer, wait, text] = row;
     const h = await mountPage('pages/public/login', {
@@ -76,7 +79,8 @@ describe('a login over a slow member record', () => {
     });
     h.route(MEMBER_RECORD, answer);
     await logIn(h);
-    await h.advance(500);
+    // The member record is asked for this long after the login.
+    await h.advance(RELOAD_DELAY);
     if (wait) {
       await h.advance(wait - 1000);
       expect(h.toasts()).not.toContain(text);

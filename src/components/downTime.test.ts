@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountComponent } from '../../tests/component';
 import DownTime from './downTime.vue';
-import { formatCountdown } from './countdown';
+import { START_DELAY_MS, formatCountdown } from './countdown';
+import { COUNT_STEP_MS } from '../utils/timers';
 
 const DAY = 86400;
 type Exposed = { updateTime(): void; successT(seconds?: number | string): void };
@@ -31,13 +32,13 @@ describe('downTime', () => {
     m.vm.successT(DAY + 3661);
     await m.flush();
     expect(m.text()).toBe('01天01:01:01');
-    await m.advance(1000);
+    await m.advance(COUNT_STEP_MS);
     expect(m.text()).toBe('01天01:01:00');
 
     m.vm.successT(2);
     await m.flush();
     expect(m.text()).toBe('00:00:02');
-    await m.advance(2000);
+    await m.advance(2 * COUNT_STEP_MS);
     expect(m.text()).toBe('时间结束');
     await m.advance(5000);
     expect(m.wrapper.emitted('uploadRedBag')).toHaveLength(1);
@@ -54,18 +55,18 @@ describe('downTime', () => {
   it('counts to endTime half a second after updateTime, from the time then', async () => {
     vi.setSystemTime(new Date('2024-05-01T00:00:00Z'));
     const now = Date.now() / 1000;
-    const m = mountDownTime({ endTime: String(now + 60.5) });
+    const m = mountDownTime({ endTime: String(now + 60 + START_DELAY_MS / 1000) });
     m.vm.updateTime();
-    await m.advance(400);
+    await m.advance(START_DELAY_MS - 1);
     expect(m.text()).toBe('0:0:0');
-    await m.advance(100);
+    await m.advance(1);
     expect(m.text()).toBe('00:01:00');
   });
 
   it('an end in the past shows the default end text at once and asks for a reload once', async () => {
     const m = mountDownTime({ endTime: Math.floor(Date.now() / 1000) - 100 });
     m.vm.updateTime();
-    await m.advance(500);
+    await m.advance(START_DELAY_MS);
     expect(m.text()).toBe('该团已经结束');
     await m.advance(3000);
     expect(m.wrapper.emitted('uploadRedBag')).toHaveLength(1);
@@ -78,11 +79,11 @@ describe('downTime', () => {
     await m.flush();
     m.vm.updateTime();
     m.vm.updateTime();
-    await m.advance(500);
+    await m.advance(START_DELAY_MS);
     expect(m.text()).toBe('01:00:00');
     m.vm.successT(10);
     await m.flush();
-    await m.advance(3000);
+    await m.advance(3 * COUNT_STEP_MS);
     expect(m.text()).toBe('00:00:07');
     expect(vi.getTimerCount()).toBe(1);
     m.wrapper.unmount();
@@ -92,7 +93,7 @@ describe('downTime', () => {
   it('an unreadable end time shows the end text without asking for a reload', async () => {
     const m = mountDownTime({ endTime: 'soon' });
     m.vm.updateTime();
-    await m.advance(500);
+    await m.advance(START_DELAY_MS);
     expect(m.text()).toBe('该团已经结束');
     expect(m.wrapper.emitted('uploadRedBag')).toBeUndefined();
   });

@@ -89,13 +89,14 @@ describe('paging a list', () => {
   });
 
   it('a pull-down waits its delay, and the page 2 it overtook appends nothing', async () => {
-    const list = shopList({ delay: 1000 });
-    await list.advance(1000);
+    const delay = 1000;
+    const list = shopList({ delay });
+    await list.advance(delay);
     await list.answer(0, page(rowsOf('a', 10)));
     expect(list.asked).toHaveLength(2);
 
     await list.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
-    await list.advance(999);
+    await list.advance(delay - 1);
     expect(list.asked).toHaveLength(2);
     await list.answer(1, page(rowsOf('x', 10)));
     await list.advance(1);
