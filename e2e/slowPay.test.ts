@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from './flow';
 import { logIn, register, saveAddress, screen, top } from './mallSteps';
+import { PAY_DEBOUNCE_MS } from '../src/pages/money/payRules';
+import { SUBMIT_DEBOUNCE_MS } from '../src/pages/product/confirmRules';
 
 // The confirmation → pay road on a slow network: the order's submit and the payment's completion are held
 // back until the member has tapped again and again meanwhile. One order and one payment go out, a masked
@@ -37,13 +39,14 @@ async function expectMasked(page: Page) {
 
 /**
  * Impatient taps while the reply is slow: one that lands on the mask, and three that reach the button
- * itself (as a tap the mask missed would), 300 ms apart on the page's clock, longer than the button's debounce.
+ * itself (as a tap the mask missed would), further apart on the page's clock than the button's debounce:
+ * the debounce would send each of them on its own, so only the lock keeps them from going out.
  */
-async function tapsMeanwhile(page: Page, button: Locator) {
+async function tapsMeanwhile(page: Page, button: Locator, debounceMs: number) {
   await button.click({ force: true });
   for (let i = 0; i < 3; i++) {
     await button.dispatchEvent('click');
-    await page.clock.runFor(300);
+    await page.clock.runFor(debounceMs + 100);
   }
 }
 
@@ -78,7 +81,7 @@ test('a slow submit and a slow payment: taps meanwhile place no second order and
   await expect.poll(() => sent(SUBMIT)).toBe(1);
   await expectMasked(page);
   await page.screenshot({ path: info.outputPath('submit-held.png') });
-  await tapsMeanwhile(page, submit);
+  await tapsMeanwhile(page, submit, SUBMIT_DEBOUNCE_MS);
   release(SUBMIT);
 
   const payPage = top(page, 'pages/money/pay');
@@ -93,7 +96,7 @@ test('a slow submit and a slow payment: taps meanwhile place no second order and
   await expect.poll(() => sent(COMPLETE)).toBe(1);
   await expectMasked(page);
   await page.screenshot({ path: info.outputPath('completion-held.png') });
-  await tapsMeanwhile(page, confirm);
+  await tapsMeanwhile(page, confirm, PAY_DEBOUNCE_MS);
   release(COMPLETE);
 
   const result = top(page, 'pages/money/paySuccess');
