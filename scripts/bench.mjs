@@ -129,21 +129,25 @@ const paintedAfter = (page, selector) =>
 
 // The first painted tab page, the app's and the floor's in turn, so both meet the same machine: from the
 // navigation to the second frame after the tab bar's first icon is in the page, as the page's own clock
-// tells it (the test driver's own polling would add its own time).
-const TAB_WATCH = () => {
+// tells it. The page tells it on its console: the test driver runs nothing in the page until then, since its
+// own polling, and the script it compiles into the page for it (some 40 ms at 4x), would land between the
+// app's first and second frame, after its load event, where the floor's come after its mark.
+const TAB_MARK = 'bench-tab';
+const TAB_WATCH = (mark) => {
   const watch = new MutationObserver(() => {
     if (!document.querySelector('.nv-tabbar .nv-tab-icon')) return;
     watch.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.benchTab = performance.now())));
+    requestAnimationFrame(() => requestAnimationFrame(() => console.debug(mark, performance.now())));
   });
   watch.observe(document, { childList: true, subtree: true });
 };
 async function firstPaintedTab(url) {
   const { context, page, slow } = await slowContext();
-  await page.addInitScript(TAB_WATCH);
+  await page.addInitScript(TAB_WATCH, TAB_MARK);
   await slow(4);
+  const told = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`${TAB_MARK} `) });
   await page.goto(url);
-  const took = Math.round(await (await page.waitForFunction(() => window.benchTab)).jsonValue());
+  const took = Math.round(Number((await told).text().slice(TAB_MARK.length + 1)));
   await context.close();
   return took;
 }
