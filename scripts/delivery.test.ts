@@ -13,6 +13,7 @@ import {
   inlineStyleHashes,
   precompress,
   startChunks,
+  COMPILE_HINT,
   stylesAfterShell,
 } from './delivery';
 
@@ -191,6 +192,10 @@ describe('the start in a built app', () => {
     expect(holding('the entry page')).toEqual(['start']);
     expect(holding('the home tab and another page')).toEqual(['start']);
     expect(holding('and the page opened later')).toEqual(['other']);
+    // The start's chunks are compiled whole as they arrive; a page opened later is compiled as it runs.
+    // On the first line, where the browser heeds it.
+    const hinted = chunks.filter((c) => c.code.startsWith(`${COMPILE_HINT}\n`)).map((c) => c.name);
+    expect(hinted.sort()).toEqual(['app', 'index', 'start']);
 
     const html = (out.output.find((item) => item.fileName === 'index.html') as Rollup.OutputAsset).source as string;
     const start = chunks.find((c) => c.name === 'start')!;

@@ -176,11 +176,19 @@ export function firstScreenPreload(modules: string[]): Plugin {
 }
 
 /**
+ * The browser's hint that every function of a script runs while the page loads: it compiles them all as
+ * the script streams in, off the main thread, where it would otherwise compile each one on the main thread
+ * at its first call, in the middle of the start.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
  * The start in two chunks besides a small entry, each with one stylesheet: the app (the entry script
  * `entry` and everything it imports), and the first screen's pages (`modules`: their source files) with
  * what they import besides. On a slow link every file is a round trip, so the two dozen small chunks that
  * the home tab would otherwise share with other pages cost more than their bytes. The rest of the pages
- * are split as before.
+ * are split as before. The three start chunks carry the compile hint: nearly all of their code runs before
+ * the first screen shows.
  */
 export function startChunks(entry: string, modules: string[]): Plugin {
   const app = resolve(entry);
@@ -188,6 +196,23 @@ export function startChunks(entry: string, modules: string[]): Plugin {
   return {
     name: 'nalvo-start-chunks',
     apply: 'build',
+    generateBundle: {
+      // Last, after the minifier (which drops comments) and after the build's table of a chunk's imports:
+      // the browser heeds the hint only on a script's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'app' || chunk.name === 'start')) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // Its source map, written already, moves down a line with the code.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
     config: () => ({
       build: {
         rolldownOptions: {
