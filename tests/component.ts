@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { mount, type ComponentMountingOptions } from '@vue/test-utils';
 import { createPinia } from 'pinia';
-import type { Component } from 'vue';
+import { ref, type Component } from 'vue';
 import { createFakeKinds, navigationText, type FakeHttpRequest, type FakeHttpReply } from '../src/platform/fake';
 import { PAGE_KEY, emptyHooks, type PageContext } from '../src/platform/host';
 import { PLATFORM_KEY, type Platform, type SystemInfo } from '../src/platform';
@@ -62,6 +62,7 @@ export function mountComponent<C extends Component>(component: C, options: Compo
     query: options.query ?? {},
     hooks: emptyHooks(),
     events: fake.kinds.events,
+    painted: ref(true),
   };
   const pinia = createPinia();
 

@@ -98,6 +98,11 @@ export interface MountOptions {
    * app rebuilds it when its top is the page opened.
    */
   savedStack?: unknown;
+  /**
+   * The platform's paint: given the task that follows each page's first frame (see the host's `afterPaint`).
+   * Missing, as on a platform that paints no frames, every page counts as painted from the start.
+   */
+  afterPaint?: (task: () => void) => void;
 }
 
 /** The sample member as signed in: the session's identity and the records the demo holds for it. */
@@ -176,6 +181,7 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     savedStack: options.savedStack,
     onTopChange: (_url, stack) => void (saved = stack),
     layers: fake.layers,
+    afterPaint: options.afterPaint,
   });
   // Every move is recorded, the app's own and the title bar's and tab bar's alike.
   const host: PageHost = { ...pages, navigation: fake.navigation(pages.navigation) };

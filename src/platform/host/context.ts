@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, type InjectionKey } from 'vue';
+import { inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue';
 import type { Events, Listener, Query } from '../types';
 
 export interface ShareContent {
@@ -31,6 +31,11 @@ export interface PageContext {
   query: Query;
   hooks: PageHooks;
   events: Events;
+  /**
+   * False while the page's first frame is being built and painted, true from then on: what the page keeps
+   * out of that frame (what lies below the screen, its pictures) it adds once this turns. The host sets it.
+   */
+  painted: Ref<boolean>;
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
@@ -55,6 +60,14 @@ export function emptyHooks(): PageHooks {
 /** The page this component is placed on (null outside a page, e.g. in a bare component test). */
 export function usePage(): PageContext | null {
   return inject(PAGE_KEY, null);
+}
+
+/**
+ * Whether this page's first frame is on the screen (see `PageContext.painted`). Outside a page, and on a
+ * platform that paints no frames, it is true from the start.
+ */
+export function usePainted(): Readonly<Ref<boolean>> {
+  return usePage()?.painted ?? ref(true);
 }
 
 function register<K extends keyof PageHooks>(kind: K, handler: PageHooks[K][number]): void {

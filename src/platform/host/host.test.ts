@@ -14,7 +14,7 @@ import {
   type PageTable,
 } from './index';
 import PageHostView from './PageHost.vue';
-import { onHide, onLoad, onReady, onShow, onUnload } from './context';
+import { onHide, onLoad, onReady, onShow, onUnload, usePainted } from './context';
 import { createEventBus } from '../web/events';
 
 // A small app of five pages: two tabs, an entry page and two plain pages that log their hooks.
@@ -256,6 +256,50 @@ describe('the page stack', () => {
     void nav().navigateTo({ url: '/pages/b/b' });
     await nav().navigateBack();
     expect(routes()).toEqual(['pages/init/init', 'pages/a/a']);
+  });
+});
+
+describe('the first frame', () => {
+  // A page that keeps its lower part out of its first frame.
+  const later = defineComponent({
+    setup() {
+      const painted = usePainted();
+      return () => h('div', { class: 'content' }, painted.value ? 'top and below' : 'top');
+    },
+  });
+  const paintTable: PageTable = {
+    ...table,
+    entry: 'pages/later/later',
+    pages: [{ path: 'pages/later/later', style: {}, load: async () => ({ default: later }) }],
+  };
+
+  it('a page counts as painted once the platform has painted its first frame, each page on its own', async () => {
+    const frames: (() => void)[] = [];
+    const painting = createPageHost(paintTable, {
+      events: createEventBus(),
+      log: () => undefined,
+      afterPaint: (task) => void frames.push(task),
+    });
+    const el = document.createElement('div');
+    const view = createApp(PageHostView, { host: painting });
+    view.mount(el);
+    await painting.launch();
+    await settle();
+    expect(el.querySelector('.content')!.textContent).toBe('top');
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    await settle();
+    expect(el.querySelector('.content')!.textContent).toBe('top and below');
+    // A page opened again is a new page, with a first frame of its own.
+    await painting.launch('/pages/later/later');
+    await settle();
+    expect(el.querySelector('.content')!.textContent).toBe('top');
+    view.unmount();
+  });
+
+  it('without a platform that paints, a page is painted from the start', () => {
+    expect(host.top()!.ctx.painted.value).toBe(true);
+    expect(visibleText()).toContain('init');
   });
 });
 

@@ -1,4 +1,4 @@
-import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
+import { markRaw, nextTick, reactive, ref, shallowReactive, type Component } from 'vue';
 import { fail, ok, type Events, type Navigation, type PageRecord, type Query, type Rect, type Result } from '../types';
 import { emptyHooks, type PageContext, type PageHooks } from './context';
 import { createLayers, type Layers } from './layers';
@@ -53,6 +53,11 @@ export interface HostOptions {
    * repeated one does.
    */
   whenIdle?: (task: () => void) => void;
+  /**
+   * Runs a task once the frames being built now are on the screen. Given, a page counts as painted
+   * (`PageContext.painted`) once its first frame has been; missing, a page counts as painted from the start.
+   */
+  afterPaint?: (task: () => void) => void;
   /** The platform's own modules that load on first use (the QR library): they load ahead once, after the first page's. */
   preload?: (() => Promise<unknown>)[];
   /** Where the feedback and the popups note what each page has open; the host's own when missing. */
@@ -242,7 +247,14 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
       def: markRaw(def),
       component: modules.get(route)!,
       isTab: tabRoutes.has(route),
-      ctx: markRaw({ id, route, query, hooks: emptyHooks(), events: options.events }),
+      ctx: markRaw({
+        id,
+        route,
+        query,
+        hooks: emptyHooks(),
+        events: options.events,
+        painted: ref(!options.afterPaint),
+      }),
       vm: null,
       el: null,
       scrollTop: 0,
@@ -517,6 +529,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     pageMounted(entry, vm, el) {
       entry.vm = vm;
       entry.el = el;
+      options.afterPaint?.(() => (entry.ctx.painted.value = true));
       fire(entry, 'load', entry.query);
       fire(entry, 'show');
       void nextTick(() => fire(entry, 'ready'));

@@ -5,9 +5,17 @@
 /** How far a press may move and still be a tap, as a finger's (px). */
 const TAP_SLOP = 10;
 
-export function emulateTouchWithoutIt(): void {
+/**
+ * `later` is given the emulation's load to run when the first page has painted: a member's first drag comes
+ * after that, and the page's first frame does not wait for it.
+ */
+export function emulateTouchWithoutIt(later: (load: () => void) => void): void {
   if ('ontouchstart' in window || navigator.maxTouchPoints > 0) return;
-  import('@vant/touch-emulator').catch((error: unknown) => console.warn('touch emulation could not be loaded', error));
+  later(() => {
+    import('@vant/touch-emulator').catch((error: unknown) =>
+      console.warn('touch emulation could not be loaded', error),
+    );
+  });
   // A mouse pressed on a picture or a link would drag it out instead of moving the carousel under it; the app
   // has nothing to drag and drop.
   window.addEventListener('dragstart', (event) => event.preventDefault(), true);

@@ -37,7 +37,23 @@ function addressOf(url: string): string {
 }
 
 export function createWebShell(table: PageTable, settings: { appVersion: string; versionCode: number }): WebShell {
-  emulateTouchWithoutIt();
+  // What waits for the first page to be painted.
+  const firstPainted: (() => void)[] = [];
+  /**
+   * After the frame being built and the one after it: by then the first has been painted. The task then
+   * runs on its own, outside the frame, followed the first time by what waits for the first page.
+   */
+  const afterPaint = (task: () => void) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(
+        () =>
+          void setTimeout(() => {
+            task();
+            for (const waiting of firstPainted.splice(0)) waiting();
+          }, 0),
+      ),
+    );
+  emulateTouchWithoutIt((load) => firstPainted.push(load));
   const layers = createLayers();
   const kinds = createWebKinds(
     {
@@ -57,6 +73,7 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     events: kinds.events,
     log: (level, ...args) => kinds.runtime.log(level, ...args),
     whenIdle,
+    afterPaint,
     preload: [loadQrLibrary, loadImagePreview],
     layers,
     savedStack: saved,
