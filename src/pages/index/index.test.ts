@@ -184,6 +184,33 @@ describe('the home tab', () => {
     expect(h.requests(GOODS)).toHaveLength(1);
   });
 
+  it('paints the screen first: its pictures, the carousel and the blocks below come once that frame is painted', async () => {
+    let paint: (() => void) | undefined;
+    const h = await open({ afterPaint: (task) => (paint = task) });
+    // The layout, and its flash sale, are in before the frame is painted.
+    await h.advance(50);
+    // The tab's own pictures (the layout's goods bring theirs, asked for as they scroll into view).
+    const own = () => [
+      ...h.root.querySelectorAll<HTMLImageElement>(`${HOME} :is(.home-entry-picture, .home-block-head)`),
+    ];
+    expect(own()).toHaveLength(7);
+    expect(own().filter((img) => img.hasAttribute('src') || img.alt)).toEqual([]);
+    expect(h.root.querySelector(`${HOME} .van-swipe`)).toBeNull();
+    expect(section(h, '零元').textContent).toContain('市价:￥29.90');
+    expect(homeText(h)).not.toContain('惠券兑换');
+    expect(homeText(h)).not.toContain('推荐商品');
+    paint!();
+    await h.advance(50);
+    expect(own()).toHaveLength(9);
+    expect(own().filter((img) => !img.getAttribute('src'))).toEqual([]);
+    expect(own().map((img) => img.alt)).toContain('零元领取');
+    expect(h.root.querySelectorAll(`${HOME} .home-carousel .van-swipe-item img[src]`).length).toBeGreaterThan(0);
+    expect(section(h, '惠券兑换').textContent).toContain('15.00');
+    // The flash-sale box, placed after its layout came, still shows its goods.
+    expect(section(h, '惠券秒杀').textContent).toContain('3.30');
+    expect(h.find('推荐1')).toBeDefined();
+  });
+
   it('a layout without a flash sale: the box says so and both taps toast', async () => {
     const h = await open({ routes: { [LAYOUT]: layout([{ id: 'goods', data: [] }]) } });
     await h.advance(STRIP_DELAY_MS);
