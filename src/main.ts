@@ -72,8 +72,13 @@ export function createNalvoApp({ platform, host, settings, url }: StartOptions, 
   const store = app.runWithContext(() => useStore());
   const helpers = createHelpers(platform, settings, store);
   installHelpers(app, helpers);
-  // 5. Mount, then open the first page.
-  app.mount(mountOn);
-  const ready = host.launch(url).then(() => undefined);
+  // 5. Open the first page, then mount: the first render draws the page, and whatever showed before the app
+  // (the shell of index.html) stays until then instead of giving way to an empty frame while the page's
+  // code loads. The launch steps of the app object run at the mount, still before the page's own.
+  const mount = () => void app.mount(mountOn);
+  const ready = host.launch(url).then(mount, (error: unknown) => {
+    mount();
+    throw error;
+  });
   return { app, ready, helpers, apiClient };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
 import { mountApp, mountPage, reply } from './harness';
 import { customBarOf } from '../src/helpers';
 import { mountComponent } from './component';
@@ -6,6 +7,11 @@ import UploadApp from '../src/components/uploadApp/index.vue';
 import { Popup } from 'vant';
 import { GUIDE_LEAVE_MS, GUIDE_SECONDS } from '../src/components/codeElfGuide/guide';
 import { pageTable } from '../src/pages';
+import { createNalvoApp } from '../src/main';
+import { readSettings } from '../src/config';
+import { createFakeKinds } from '../src/platform/fake';
+import { createPageHost, onLoad, type PageTable } from '../src/platform/host';
+import type { Platform } from '../src/platform';
 import { COUNT_STEP_MS } from '../src/utils/timers';
 
 const HOME = 'pages/index/index';
@@ -193,5 +199,53 @@ describe('the app download popup and the market pages', () => {
       header: {},
     });
     expect(market).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+  });
+});
+
+describe('the start', () => {
+  it("keeps what the page showed before the app until the first page is in, the app's launch steps before the page's", async () => {
+    const order: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const first = defineComponent({
+      setup() {
+        onLoad(() => order.push('the page loads'));
+        return () => h('p', 'the first page');
+      },
+    });
+    const table: PageTable = {
+      ...pageTable,
+      entry: 'pages/first/first',
+      pages: [{ path: 'pages/first/first', style: {}, load: () => held.then(() => ({ default: first })) }],
+    };
+    const fake = createFakeKinds();
+    const host = createPageHost(table, { events: fake.kinds.events, log: () => undefined });
+    const device = fake.kinds.device;
+    const platform: Platform = {
+      ...fake.kinds,
+      navigation: host.navigation,
+      device: {
+        ...device,
+        getSystemInfo: () => {
+          order.push('the app asks for the title bar');
+          return device.getSystemInfo();
+        },
+      },
+    };
+    const root = document.createElement('div');
+    root.innerHTML = '<div class="nv-shell">加载中</div>';
+    document.body.appendChild(root);
+    const started = createNalvoApp({ platform, host, settings: readSettings({}, 'https://nalvo.test') }, root);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(root.textContent).toBe('加载中');
+    expect(order).toEqual([]);
+    release();
+    await started.ready;
+    await nextTick();
+    expect(root.querySelector('.nv-shell')).toBeNull();
+    expect(root.textContent).toContain('the first page');
+    expect(order).toEqual(['the app asks for the title bar', 'the page loads']);
+    started.app.unmount();
+    root.remove();
   });
 });
