@@ -32,6 +32,19 @@ export const reply = {
   status: (status: number, body: unknown) => special({ status, body }),
 };
 
+/** A WeChat pay order as the main API prepares one for a recharge or a purchase. */
+export const WX_ORDER = {
+  appId: 'wx-app',
+  mchId: 'mch',
+  nonceStr: 'nonce',
+  paySign: 'sign-x',
+  prepayId: 'prepay-9',
+  resultCode: 'SUCCESS',
+  resultMsg: 'OK',
+  signType: 'MD5',
+  timeStamp: '1700000000',
+};
+
 /**
  * A reply held back until the test hands it over: route a request to `handler`, then `answer(body)` (or
  * `answer(reply.network())`). Requests that arrive meanwhile wait their turn, oldest first.

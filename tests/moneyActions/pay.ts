@@ -2,24 +2,11 @@
 // the merchant pass, an area's agency and the cash recharge.
 import { expect } from 'vitest';
 import { mountPage, type Harness, type MountOptions } from '../harness';
-import { apiFail, apiOk, shopFail, shopOk } from '../fixtures';
+import { apiFail, apiOk, shopFail, shopOk, WX_ORDER } from '../fixtures';
 import { purchaseUrl } from '../../src/components/quan/quanZones';
 import { readQuanModel } from '../../src/services';
 import { MEMBER_TAB_DELAY } from '../../src/components/m-pay/flows';
 import type { MoneyAction } from './action';
-
-/** A WeChat pay order as the main API prepares one. */
-const WX_ORDER = {
-  appId: 'wx-app',
-  mchId: 'mch',
-  nonceStr: 'nonce',
-  paySign: 'sign-x',
-  prepayId: 'prepay-9',
-  resultCode: 'SUCCESS',
-  resultMsg: 'OK',
-  signType: 'MD5',
-  timeStamp: '1700000000',
-};
 
 /** The pay data of an assistance order. */
 const ASSIST_PAY = shopOk({

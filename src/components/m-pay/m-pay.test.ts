@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountComponent, reply } from '../../../tests/component';
-import { heldReply } from '../../../tests/fixtures';
+import { heldReply, WX_ORDER } from '../../../tests/fixtures';
 import { fail, ok, parseUrl } from '../../platform';
 import { readOrderPay } from '../../services';
 import OrderPay from './orderPay.vue';
@@ -17,17 +17,6 @@ const PAY_DATA = {
   alipay: { payinfo: 'alipay-order-31' },
 };
 const COMPLETED = { error: 0, order: { id: 31 }, address: { realname: '林' }, seckill_color: '#f00' };
-const WX_ORDER = {
-  appId: 'wx-app',
-  mchId: 'mch',
-  nonceStr: 'nonce',
-  paySign: 'sign-x',
-  prepayId: 'prepay-9',
-  resultCode: 'SUCCESS',
-  resultMsg: 'OK',
-  signType: 'MD5',
-  timeStamp: '1700000000',
-};
 const WX_ORDER_INFO = {
   appid: 'wx-app',
   noncestr: 'nonce',

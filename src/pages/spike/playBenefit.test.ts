@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PAY_THROTTLE_MS } from './purchase';
 import { MEMBER_TAB_DELAY } from '../../components/m-pay/flows';
 import { mountPage, type Harness, type MountOptions } from '../../../tests/harness';
-import { apiFail, apiOk, failuresAndExpiry } from '../../../tests/fixtures';
+import { apiFail, apiOk, failuresAndExpiry, WX_ORDER } from '../../../tests/fixtures';
 import { fail } from '../../platform';
 import { purchaseUrl } from '../../components/quan/quanZones';
 import { readQuanModel } from '../../services';
@@ -10,17 +10,6 @@ import { readQuanModel } from '../../services';
 const WX = '/out/api/recharge/wxQuanRecharge';
 const ALIPAY = '/out/api/recharge/alipayQuanRecharge';
 const MODEL = { id: 6, amount: 398, price: 199, amountTimes: 2, redTimes: 2, redValue: 398 };
-const WX_ORDER = {
-  appId: 'wx-app',
-  mchId: 'mch',
-  nonceStr: 'nonce',
-  paySign: 'sign-x',
-  prepayId: 'prepay-9',
-  resultCode: 'SUCCESS',
-  resultMsg: 'OK',
-  signType: 'MD5',
-  timeStamp: '1700000000',
-};
 
 /** The page as the coupon tab opens it: `data` is " " and the package's JSON. */
 const dataOf = (model: unknown) => new URL(`http://x${purchaseUrl(readQuanModel(model))}`).searchParams.get('data');
