@@ -1,28 +1,19 @@
 import { expect, test, type APIRequestContext } from './flow';
-import { logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
+import { NANSHAN, logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
 
 // Members of the flow's own start and join teams: their teams and orders are theirs alone, so the sample
 // member's records and the sample teams stay as the other flows read them.
 
 test.beforeEach(() => test.slow());
 
-const AREA = {
-  province: '广东省',
-  city: '深圳市',
-  area: '南山区',
-  provincecode: '440000',
-  citycode: '440300',
-  areacode: '440305',
-};
-
 test('a team started for a goods with specs: spec, address, payment, then the order in the assistance orders', async ({
   page,
   request,
 }, info) => {
   const phone = await register(request);
-  await saveAddress(request, phone, { ...AREA, realname: '钱五', address: '科技园8号', isdefault: '1' });
+  await saveAddress(request, phone, { ...NANSHAN, realname: '钱五', address: '科技园8号', isdefault: '1' });
   // The address the member picks on the way: "&" and "#" arrive whole.
-  await saveAddress(request, phone, { ...AREA, realname: '孙六', address: '海岸城A&B座#12' });
+  await saveAddress(request, phone, { ...NANSHAN, realname: '孙六', address: '海岸城A&B座#12' });
   await logIn(page, phone);
 
   await page.goto('/#/pages/spell/product?id=301');
@@ -104,7 +95,7 @@ async function placeStart(request: APIRequestContext, phone: string, goods: stri
 /** A member of the flow's own who started and paid a team for the goods, as the buying pages would. */
 async function startedTeam(request: APIRequestContext, goods: string, option: string) {
   const phone = await register(request);
-  await saveAddress(request, phone, { ...AREA, realname: '周七', address: '科技园9号' });
+  await saveAddress(request, phone, { ...NANSHAN, realname: '周七', address: '科技园9号' });
   const orderid = await placeStart(request, phone, goods, option);
   const paid = await shopAs(request, phone, 'groups.pay.complete', { id: orderid, type: 'appwechat' });
   expect(paid).toMatchObject({ error: 0 });
@@ -150,7 +141,7 @@ test('a start left unpaid is paid later from its detail, through the mall pay pa
   request,
 }, info) => {
   const phone = await register(request);
-  await saveAddress(request, phone, { ...AREA, realname: '吴八', address: '科技园10号', isdefault: '1' });
+  await saveAddress(request, phone, { ...NANSHAN, realname: '吴八', address: '科技园10号', isdefault: '1' });
   const orderid = await placeStart(request, phone, '301', '30101');
   await logIn(page, phone);
 

@@ -1,5 +1,5 @@
 import { expect, test } from './flow';
-import { logIn, pay, register, saveAddress, screen, top } from './mallSteps';
+import { NANSHAN, logIn, pay, register, saveAddress, screen, top } from './mallSteps';
 import { expectToast } from './toasts';
 
 // Each flow buys as a member of its own, registered for it, so the sample member's cart, orders and
@@ -14,15 +14,7 @@ test('goods with specs into the cart, check-out, another address from the list, 
   request,
 }, info) => {
   const phone = await register(request);
-  const home = {
-    province: '广东省',
-    city: '深圳市',
-    area: '南山区',
-    provincecode: '440000',
-    citycode: '440300',
-    areacode: '440305',
-  };
-  await saveAddress(request, phone, { realname: '周一', address: '科技园1号', ...home });
+  await saveAddress(request, phone, { realname: '周一', address: '科技园1号', ...NANSHAN });
   await saveAddress(request, phone, {
     realname: '周二',
     address: '文三路2号',

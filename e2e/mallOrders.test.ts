@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from './flow';
-import { PICTURE, logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
+import { NANSHAN, PICTURE, logIn, pay, register, saveAddress, screen, shopAs, top } from './mallSteps';
 import { expectToast } from './toasts';
 
 // After the purchase, as a member of the flow's own who buys the cash-only tissues (1006): the demo
@@ -10,12 +10,7 @@ test.beforeEach(() => test.slow());
 const HOME = {
   realname: '郑四',
   address: '科技园8号',
-  province: '广东省',
-  city: '深圳市',
-  area: '南山区',
-  provincecode: '440000',
-  citycode: '440300',
-  areacode: '440305',
+  ...NANSHAN,
 };
 
 /** Buys the tissues at once, pays, and waits until the demo has shipped them (待收货). */

@@ -16,6 +16,16 @@ export async function register(request: APIRequestContext): Promise<string> {
   return phone;
 }
 
+/** The district every flow's addresses lie in, with its codes. */
+export const NANSHAN = {
+  province: '广东省',
+  city: '深圳市',
+  area: '南山区',
+  provincecode: '440000',
+  citycode: '440300',
+  areacode: '440305',
+};
+
 /** Saves an address for the member through the shop backend, as the address form would. */
 export async function saveAddress(request: APIRequestContext, phone: string, fields: Record<string, string>) {
   expect(await shopAs(request, phone, 'member.address.submit', { mobile: phone, ...fields })).toMatchObject({

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './flow';
-import { logIn, register, saveAddress, screen, top } from './mallSteps';
+import { NANSHAN, logIn, register, saveAddress, screen, top } from './mallSteps';
 import { PAY_DEBOUNCE_MS } from '../src/pages/money/payRules';
 import { SUBMIT_DEBOUNCE_MS } from '../src/pages/product/confirmRules';
 
@@ -58,12 +58,7 @@ test('a slow submit and a slow payment: taps meanwhile place no second order and
   await saveAddress(request, phone, {
     realname: '郑五',
     address: '科技园5号',
-    province: '广东省',
-    city: '深圳市',
-    area: '南山区',
-    provincecode: '440000',
-    citycode: '440300',
-    areacode: '440305',
+    ...NANSHAN,
   });
   await page.clock.install();
   await logIn(page, phone);
