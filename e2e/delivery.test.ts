@@ -65,3 +65,20 @@ test('the app shell shows before the entry script runs, and the app replaces it'
   await expect(page.locator('.nv-tabbar')).toBeVisible();
   await expect(shell).toHaveCount(0);
 });
+
+test('a first page whose code does not arrive says so, and a reload brings the home tab', async ({ page }, info) => {
+  let cut = true;
+  await page.route(/\/assets\/start-[^/]*\.js$/, (route) => (cut ? route.abort('connectionreset') : route.continue()));
+
+  await page.goto('/#/pages/index/index');
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('加载失败');
+  await expect(failure).toContainText('页面未能打开，请检查网络后重试');
+  await page.screenshot({ path: info.outputPath('unopened.png') });
+  await checkA11y(page, info, 'unopened');
+
+  cut = false;
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.locator('.nv-tabbar')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

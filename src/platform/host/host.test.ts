@@ -259,6 +259,59 @@ describe('the page stack', () => {
   });
 });
 
+describe('a first page whose code does not arrive', () => {
+  function failingHost(options: { reload?: () => void } = {}) {
+    let arrives = false;
+    const failing: PageTable = {
+      ...table,
+      entry: 'pages/home/home',
+      pages: table.pages.map((def) =>
+        def.path === 'pages/home/home'
+          ? { ...def, load: () => (arrives ? def.load!() : Promise.reject(new TypeError('Failed to fetch'))) }
+          : def,
+      ),
+    };
+    const made = createPageHost(failing, { events: createEventBus(), log: () => undefined, ...options });
+    const el = document.createElement('div');
+    const view = createApp(PageHostView, { host: made });
+    view.mount(el);
+    return { made, el, view, arrive: () => (arrives = true) };
+  }
+  const failure = (el: HTMLElement) => el.querySelector('[role="alert"]')?.textContent ?? null;
+
+  it('says so with a way to try again, instead of an empty frame, and opens the page when its code comes', async () => {
+    const { made, el, view, arrive } = failingHost();
+    expect((await made.launch('/pages/home/home')).ok).toBe(false);
+    await settle();
+    expect(failure(el)).toBe('加载失败页面未能打开，请检查网络后重试重新加载');
+    // Still missing: the try fails again and says so again.
+    el.querySelector('button')!.click();
+    await settle();
+    expect(failure(el)).toContain('加载失败');
+    arrive();
+    el.querySelector('button')!.click();
+    await settle();
+    expect(failure(el)).toBeNull();
+    expect(made.state.stack.map((e) => e.route)).toEqual(['pages/home/home']);
+    expect(el.textContent).toContain('home');
+    view.unmount();
+  });
+
+  it('tries again by starting the app anew where the platform can, and a later page that fails leaves the one shown', async () => {
+    let reloads = 0;
+    const { made, el, view } = failingHost({ reload: () => reloads++ });
+    await made.launch();
+    await settle();
+    el.querySelector('button')!.click();
+    expect(reloads).toBe(1);
+    await made.launch('/pages/a/a');
+    await made.navigation.navigateTo({ url: '/pages/home/home' });
+    await settle();
+    expect([failure(el), made.state.stack.map((e) => e.route)]).toEqual([null, ['pages/a/a']]);
+    view.unmount();
+  });
+});
+
 describe('the first frame', () => {
   // A page that keeps its lower part out of its first frame.
   const later = defineComponent({

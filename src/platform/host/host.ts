@@ -62,11 +62,17 @@ export interface HostOptions {
   preload?: (() => Promise<unknown>)[];
   /** Where the feedback and the popups note what each page has open; the host's own when missing. */
   layers?: Layers;
+  /**
+   * Starts the app again from its address (the browser's reload): the way out when the first page's code did
+   * not arrive. Missing, the host launches that address again.
+   */
+  reload?: () => void;
 }
 
 export interface PageHost {
   table: PageTable;
-  state: { tabs: PageEntry[]; stack: PageEntry[] };
+  /** `unopened`: the first page could not be opened (its code did not arrive), so no page shows. */
+  state: { tabs: PageEntry[]; stack: PageEntry[]; unopened: boolean };
   navigation: Navigation;
   /** What each page has open above it: the back closes the top page's newest first, leaving closes them all. */
   layers: Layers;
@@ -82,6 +88,8 @@ export interface PageHost {
    * rebuilds the saved stack when the address is its top.
    */
   launch(url?: string): Promise<Result>;
+  /** Tries the first page again after it could not be opened. */
+  reopen(): void;
   /** Whether the page's "<" leads anywhere: a page above another, or a page that is not a root page. */
   canGoBack(entry: PageEntry): boolean;
   top(): PageEntry | undefined;
@@ -98,7 +106,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
   const defs = new Map(table.pages.map((p) => [p.path, p]));
   const tabRoutes = new Set(table.tabBar.list.map((t) => t.pagePath));
   const modules = new Map<string, Component>();
-  const state = shallowReactive({ tabs: [] as PageEntry[], stack: [] as PageEntry[] });
+  const state = shallowReactive({ tabs: [] as PageEntry[], stack: [] as PageEntry[], unopened: false });
   let nextId = 1;
   const midButtonHandlers = new Set<() => void>();
   // Navigations apply one after another, in the order they were asked for.
@@ -504,6 +512,19 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
     return ok(undefined);
   }
 
+  let launched: string | undefined;
+  async function launch(url?: string): Promise<Result> {
+    launched = url;
+    const target = url && defs.get(parseUrl(url).route)?.load ? url : `/${table.entry}`;
+    const saved = firstLaunch && url ? savedStackOf(options.savedStack, target) : undefined;
+    firstLaunch = false;
+    const result = await enqueue(() => (saved ? rebuild(saved) : relaunch(target)));
+    // Nothing opened: the page's code did not arrive. The member sees so, with a way to try again, where the
+    // app would otherwise stay an empty frame.
+    state.unopened = !result.ok && state.stack.length === 0;
+    return result;
+  }
+
   return {
     table,
     state,
@@ -535,11 +556,11 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
       void nextTick(() => fire(entry, 'ready'));
       loadAhead(entry);
     },
-    launch(url) {
-      const target = url && defs.get(parseUrl(url).route)?.load ? url : `/${table.entry}`;
-      const saved = firstLaunch && url ? savedStackOf(options.savedStack, target) : undefined;
-      firstLaunch = false;
-      return enqueue(() => (saved ? rebuild(saved) : relaunch(target)));
+    launch,
+    reopen() {
+      if (options.reload) return options.reload();
+      state.unopened = false;
+      void launch(launched);
     },
     canGoBack: (entry) => state.stack.length > 1 || !isRoot(entry),
   };

@@ -77,6 +77,7 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     preload: [loadQrLibrary, loadImagePreview],
     layers,
     savedStack: saved,
+    reload: () => window.location.reload(),
     onTopChange(url, pages) {
       shown = addressOf(url);
       stack = pages;
