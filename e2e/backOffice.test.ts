@@ -22,7 +22,7 @@ const PICTURE = {
 };
 
 const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`);
-const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading')).toHaveCount(0);
+const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
 
 test('the back office: the collection code saved, yesterday’s payments, the coupon earnings claimed', async ({
   page,

@@ -97,7 +97,7 @@ test('a slow submit and a slow payment: taps meanwhile place no second order and
   const result = top(page, 'pages/money/paySuccess');
   await expect(result.getByText('订单支付成功')).toBeVisible();
   await expect(result.getByText('待发货')).toBeVisible();
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0);
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   expect([sent(SUBMIT), sent(CHECK), sent(COMPLETE)]).toEqual([1, 1, 1]);
   await screen(page, info, 'pay-result');
 });

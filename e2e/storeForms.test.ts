@@ -21,7 +21,7 @@ async function logIn(page: Page) {
 }
 
 const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]:visible`);
-const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading')).toHaveCount(0);
+const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
 
 async function screen(page: Page, info: Parameters<typeof checkA11y>[1], name: string) {
   await indicatorGone(page);

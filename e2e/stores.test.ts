@@ -5,7 +5,7 @@ import { expectToast } from './toasts';
 
 const topPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
 /** The loading indicator fades out; a screenshot waits until it has gone. */
-const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading')).toHaveCount(0);
+const indicatorGone = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
 
 test('merchants by distance, a new city, a store with its hours and reviews', async ({ page }, info) => {
   await page.goto('/#/pages/index/index');

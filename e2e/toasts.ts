@@ -12,19 +12,16 @@ export async function expectToast(page: Page, text: string, action: () => Promis
     w.toastWatch?.disconnect();
     const shown: string[] = [];
     w.toastsShown = shown;
-    const note = (el: Element) => {
-      const message = el.querySelector('.van-toast__text')?.textContent?.trim();
-      if (message) shown.push(message);
+    // The kit's one toast serves every notice: a notice is the toast's text whenever it shows or changes.
+    let last = '';
+    const note = () => {
+      const toast = [...document.querySelectorAll('.van-toast')].find((el) => el.getClientRects().length > 0);
+      const message = toast?.querySelector('.van-toast__text')?.textContent?.trim() ?? '';
+      if (message && message !== last) shown.push(message);
+      last = message;
     };
-    w.toastWatch = new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          if (node.matches('.van-toast')) note(node);
-          node.querySelectorAll('.van-toast').forEach(note);
-        }
-    });
-    w.toastWatch.observe(document.body, { childList: true, subtree: true });
+    w.toastWatch = new MutationObserver(note);
+    w.toastWatch.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
   });
   await action();
   await expect

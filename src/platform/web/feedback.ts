@@ -1,5 +1,4 @@
 import {
-  allowMultipleToast,
   closeDialog,
   showDialog,
   showLoadingToast,
@@ -24,9 +23,11 @@ const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: '
  *
  * The loading indicator and each dialog are layers of the page on top when they were asked for (`layers`):
  * the phone's back closes a dialog as a cancel, and a page that goes takes its indicator and dialogs with it.
+ *
+ * As one notice shows at a time, the kit's one toast serves them all: it builds no app of its own for each
+ * indicator and each toast, work that landed in the tap's own task.
  */
 export function createWebFeedback(layers?: Layers): Feedback {
-  allowMultipleToast(true);
   type Shown = { kind: 'toast' | 'loading'; handle?: ToastWrapperInstance; release?: () => void };
   let shown: Shown | null = null;
 
