@@ -122,7 +122,7 @@ test('an address opened in a fresh window leads into the app by its "<" and by t
   }
 });
 
-test('one back closes the picture viewer, then the spec chooser, then "是否删除", each leaving its page as it was', async ({
+test('one back closes the picture viewer, then the goods spec chooser, then "是否删除", each leaving its page as it was', async ({
   page,
   request,
 }, info) => {

@@ -31,7 +31,7 @@ describe('the phone back closes the top layer first', () => {
     expect(h.stack()).toEqual(['pages/index/index']);
   });
 
-  it('one back closes the spec chooser and keeps the goods page; the next back leaves it', async () => {
+  it('one back closes the goods spec chooser and keeps the goods page; the next back leaves it', async () => {
     const h = await mountPage('pages/product/product', { query: { id: 1001 }, below: 'pages/Mall/index' });
     await h.tap('加入购物车');
     expect(h.layers()).toEqual(['popup pages/product/product']);

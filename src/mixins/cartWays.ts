@@ -25,7 +25,7 @@ export const CART_WAYS = {
   chooserAdd: { wait: 800, added: CART_ADDED },
   /** The goods grid's quick popup: at once; the grid flies the picture and says "添加成功" itself. */
   quickAdd: { wait: 0 },
-  /** Buying at once: the goods detail, the spec chooser and the quick popup. */
+  /** Buying at once: the goods detail, the goods spec chooser and the quick popup. */
   buy: { wait: 1000 },
   /** The cart's "去结算": a refusal shows the server's message, with no text in its place. */
   checkout: { wait: 800, fallback: '' },

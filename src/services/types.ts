@@ -576,7 +576,7 @@ export const readAssistGoods = row({
   groupnum: text,
   more_spec: text,
   content: text,
-  /** Sent on by the spec chooser with the order it starts. */
+  /** Sent on by the goods spec chooser with the order it starts. */
   teamid: text,
 });
 export type AssistGoods = ReturnType<typeof readAssistGoods>;

@@ -96,7 +96,7 @@ describe('loading', () => {
   const waiting = (h: Harness) =>
     h.root.querySelectorAll(`[data-page="${PAGE}"] .product-waiting[aria-hidden="true"]`).length;
 
-  it('keeps the places of the spec row and the reviews until their replies settle', async () => {
+  it('keeps the places of the goods spec row and the reviews until their replies settle', async () => {
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
     const h = await open(1001, {

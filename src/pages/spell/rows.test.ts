@@ -41,7 +41,7 @@ describe('the goods page', () => {
   ])('a stock of %j is sold out: %s', (stock, out) => expect(soldOut(stock)).toBe(out));
 });
 
-describe('the spec chooser', () => {
+describe('the goods spec chooser', () => {
   it('lists every group’s items in reply order; an item that names no group belongs to its own', () => {
     const { specList, specChildList } = chooserLists({
       data: [
