@@ -63,6 +63,7 @@ export function mountComponent<C extends Component>(component: C, options: Compo
     hooks: emptyHooks(),
     events: fake.kinds.events,
     painted: ref(true),
+    afterFrame: (task) => task(),
   };
   const pinia = createPinia();
 

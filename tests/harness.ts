@@ -103,6 +103,8 @@ export interface MountOptions {
    * Missing, as on a platform that paints no frames, every page counts as painted from the start.
    */
   afterPaint?: (task: () => void) => void;
+  /** The frame a change is painted in: given the task that follows it (see the host's `afterFrame`); missing, at once. */
+  afterFrame?: (task: () => void) => void;
 }
 
 /** The sample member as signed in: the session's identity and the records the demo holds for it. */
@@ -182,6 +184,7 @@ export async function mountApp(options: MountOptions & { url?: string } = {}) {
     onTopChange: (_url, stack) => void (saved = stack),
     layers: fake.layers,
     afterPaint: options.afterPaint,
+    afterFrame: options.afterFrame,
   });
   // Every move is recorded, the app's own and the title bar's and tab bar's alike.
   const host: PageHost = { ...pages, navigation: fake.navigation(pages.navigation) };

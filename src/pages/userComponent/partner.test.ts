@@ -98,6 +98,36 @@ describe('the tree', () => {
     expect(h.root.querySelectorAll('.list-item-nested .list-item-row')).toHaveLength(3);
   });
 
+  it('opens the row in the tap’s frame and asks once that frame is painted, unless a second tap closed it', async () => {
+    const frames: (() => void)[] = [];
+    const h = await open({ afterFrame: (task) => void frames.push(task) });
+    const paint = async () => {
+      for (const task of frames.splice(0)) task();
+      await h.flush();
+    };
+    const first = rows(h).find((row) => row.querySelector('.icon-xia'))!;
+    const name = first.textContent!.match(/139\*{4}\d{4}/)![0];
+    await tapRow(h, name);
+    expect(first.querySelector('.icon-shang')).toBeTruthy();
+    expect(h.requests(MEMBERS)).toHaveLength(2);
+    expect(h.record.loading.visible).toBe(false);
+    await paint();
+    expect(h.requests(MEMBERS)).toHaveLength(3);
+    expect(h.root.querySelectorAll('.list-item-nested .list-item-row')).toHaveLength(3);
+
+    // Closed, opened and closed again before the frame is painted: nothing is asked.
+    await tapRow(h, name);
+    await tapRow(h, name);
+    await tapRow(h, name);
+    await paint();
+    expect(h.requests(MEMBERS)).toHaveLength(3);
+    expect(h.root.querySelectorAll('.list-item-nested')).toHaveLength(0);
+    await tapRow(h, name);
+    await paint();
+    expect(h.requests(MEMBERS)).toHaveLength(4);
+    expect(h.root.querySelectorAll('.list-item-nested .list-item-row')).toHaveLength(3);
+  });
+
   it('a row without children opens without a request', async () => {
     const h = await open({ routes: { [MEMBERS]: apiOk([member(2, 0)]) } });
     await tapRow(h, '会员2');

@@ -36,6 +36,8 @@ export interface PageContext {
    * out of that frame (what lies below the screen, its pictures) it adds once this turns. The host sets it.
    */
   painted: Ref<boolean>;
+  /** Runs a task once the frame being built now is painted (at once on a platform that paints none). */
+  afterFrame: (task: () => void) => void;
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
@@ -68,6 +70,16 @@ export function usePage(): PageContext | null {
  */
 export function usePainted(): Readonly<Ref<boolean>> {
   return usePage()?.painted ?? ref(true);
+}
+
+/**
+ * Resolves once what has just changed on this page is painted: a tap shows its answer in its own short task,
+ * and the heavier work it starts (a request with its indicator) follows in the next. Outside a page it
+ * resolves at once.
+ */
+export function useNextFrame(): () => Promise<void> {
+  const page = usePage();
+  return () => new Promise<void>((resolve) => (page ? page.afterFrame(resolve) : resolve()));
 }
 
 function register<K extends keyof PageHooks>(kind: K, handler: PageHooks[K][number]): void {

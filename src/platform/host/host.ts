@@ -58,6 +58,8 @@ export interface HostOptions {
    * (`PageContext.painted`) once its first frame has been; missing, a page counts as painted from the start.
    */
   afterPaint?: (task: () => void) => void;
+  /** Runs a task once the frame being built now is painted (`PageContext.afterFrame`); missing, at once. */
+  afterFrame?: (task: () => void) => void;
   /** The platform's own modules that load on first use (the QR library): they load ahead once, after the first page's. */
   preload?: (() => Promise<unknown>)[];
   /** Where the feedback and the popups note what each page has open; the host's own when missing. */
@@ -262,6 +264,7 @@ export function createPageHost(table: PageTable, options: HostOptions): PageHost
         hooks: emptyHooks(),
         events: options.events,
         painted: ref(!options.afterPaint),
+        afterFrame: (task: () => void) => (options.afterFrame ? options.afterFrame(task) : task()),
       }),
       vm: null,
       el: null,

@@ -53,6 +53,8 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
           }, 0),
       ),
     );
+  /** After the frame being built: it is painted in the task of its animation frames, so what is set from there follows. */
+  const afterFrame = (task: () => void) => requestAnimationFrame(() => void setTimeout(task, 0));
   emulateTouchWithoutIt((load) => firstPainted.push(load));
   const layers = createLayers();
   const kinds = createWebKinds(
@@ -74,6 +76,7 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     log: (level, ...args) => kinds.runtime.log(level, ...args),
     whenIdle,
     afterPaint,
+    afterFrame,
     preload: [loadQrLibrary, loadImagePreview],
     layers,
     savedStack: saved,
