@@ -114,7 +114,11 @@ test('an address opened in a fresh window leads into the app by its "<" and by t
       if (how === 'arrow') {
         await screen(fresh, info, `shared-${route.split('/').pop()}`);
         await arrow(fresh, route).click();
-      } else await fresh.goBack();
+      } else {
+        // The app guards the browser's back button once its first page is painted, a frame or two after it shows.
+        await fresh.waitForFunction(() => (history.state as { nalvo?: string } | null)?.nalvo === 'guard');
+        await fresh.goBack();
+      }
       await expect(top(fresh, 'pages/index/index'), `${name} by the ${how}`).toBeVisible();
       await expect(fresh).toHaveURL(/#\/pages\/index\/index$/);
       await fresh.close();

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
 import { pageTable } from '../../pages';
+import { PageHostView } from '../host';
 import type { PageTable } from '../host/table';
 import { createWebShell, type WebShell } from './shell';
 
@@ -33,6 +35,14 @@ beforeAll(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('the browser shell', () => {
+  it('guards the back button once the first page is painted, not while the app starts', async () => {
+    const entries = history.length;
+    expect(history.state).toBeNull();
+    mount(PageHostView, { props: { host: shell.host }, attachTo: document.body });
+    await vi.waitFor(() => expect(history.state).toEqual({ nalvo: 'guard', stack: ['/pages/a/a?x=1'] }));
+    expect(history.length).toBe(entries + 1);
+  });
+
   it('opens the page the address names and shows the top page as "#/" and its address', async () => {
     expect(shell.initialUrl).toBe('/pages/a/a?x=1');
     expect(routes()).toEqual(['pages/a/a']);

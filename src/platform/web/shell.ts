@@ -109,8 +109,12 @@ export function createWebShell(table: PageTable, settings: { appVersion: string;
     history.pushState(entry('guard', stack), '', location.hash);
   };
   // A reload lands on the app's guard, whose base is still below it: guarding again would add an entry that
-  // the back button then has to step through before it leaves.
-  if ((history.state as Entry | null)?.nalvo !== 'guard') arm();
+  // the back button then has to step through before it leaves. The guard goes in once the first page is
+  // painted: pushed while the app starts, that first entry held the start up by some 35 ms at a 4x CPU
+  // slow-down (8 ms at full speed), where once the page is painted it takes under one.
+  firstPainted.push(() => {
+    if ((history.state as Entry | null)?.nalvo !== 'guard') arm();
+  });
 
   const ours = (state: unknown): string | undefined => (state as { nalvo?: string } | null)?.nalvo;
 
